@@ -1,6 +1,24 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { resolveSettings } from './app/config/settings';
+import { AppRoot } from './app/shell/app-root/app-root';
+import { environment } from './environments/environment';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+function refuseToStart(reason: string): void {
+  const message = document.createElement('p');
+  message.className = 'startup-error';
+  message.textContent = `O aplicativo não pode iniciar: ${reason}`;
+  document.body.replaceChildren(message);
+}
+
+let settings;
+try {
+  settings = resolveSettings(environment, location.origin);
+} catch (e) {
+  refuseToStart(e instanceof Error ? e.message : String(e));
+}
+if (settings) {
+  bootstrapApplication(AppRoot, appConfig(settings)).catch((e: unknown) =>
+    refuseToStart(e instanceof Error ? e.message : String(e)),
+  );
+}

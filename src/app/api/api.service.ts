@@ -1,0 +1,311 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { EMPTY, Observable, catchError, map, take } from 'rxjs';
+import { APP_SETTINGS } from '../config/settings';
+import { KeyValueStore } from '../platform/key-value-store';
+import { ShareSheet } from '../platform/share-sheet';
+import { imageAddress } from './image-url';
+import { isNullOrEmptyOrUndefined } from './is-empty';
+import { ParameterRecord, buildQuery, pathPiece } from './query';
+
+/** A record of the backend, read by field name. */
+export type JsonRecord = Record<string, unknown>;
+
+/** A side-menu record. */
+export interface MenuRecord {
+  nome?: string;
+  page_novo?: string;
+  icone_app_novo?: string;
+  link?: string | null;
+  pagina_generica_id?: number | string | null;
+}
+
+export const BIBLE_FILE = 'assets/biblia/biblia/nvi.json';
+
+/** A list answer that is not a list is an empty list. */
+function asList<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
+/** The one way from the screens to the church's backend, and their common feedback tools. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly store = inject(KeyValueStore);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly host = this.settings.host;
+  readonly endPoint = this.settings.endPoint;
+  readonly IGREJA_ID = this.settings.IGREJA_ID;
+
+  /** How many shown indicators are still waiting for their hide. */
+  private visibleLoads = 0;
+  /** The one indicator on screen while `visibleLoads` > 0, as soon as the platform built it. */
+  private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  // ---- Requests -------------------------------------------------------------------------------
+
+  /**
+   * GET under the REST base. Emits the parsed answer once and completes; on any failure (network,
+   * error status, an answer that is not JSON) completes without emitting.
+   */
+  private get<T>(address: string, record?: ParameterRecord): Observable<T> {
+    return this.http.get<T>(this.endPoint + address + buildQuery(record)).pipe(
+      take(1),
+      catchError(() => EMPTY),
+    );
+  }
+
+  private getList<T>(address: string, record?: ParameterRecord): Observable<T[]> {
+    return this.get<unknown>(address, record).pipe(map((answer) => asList<T>(answer)));
+  }
+
+  private church(address: string): string {
+    return `${address}/${this.IGREJA_ID}`;
+  }
+
+  buscaMenu(): Observable<MenuRecord[]> {
+    return this.getList<MenuRecord>(this.church('busca/menu/v2'));
+  }
+
+  insereTokenV2<T = JsonRecord>(record: ParameterRecord): Observable<T> {
+    return this.get<T>(this.church('token/versao/2'), record);
+  }
+
+  like(tipo: unknown, id: unknown): Observable<unknown> {
+    return this.get<unknown>(`cutir/${pathPiece(tipo)}/${pathPiece(id)}`);
+  }
+
+  buscaDestaqueNovo<T = JsonRecord>(): Observable<T> {
+    return this.get<T>(this.church('destaque_novo/v2'));
+  }
+
+  listaTipoPedidoOracao<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('tipopedidooracao'));
+  }
+
+  enviaPedidoOracao(record: ParameterRecord): Observable<unknown> {
+    return this.get<unknown>(this.church('pedido_oracao'), record);
+  }
+
+  enviaFaleConosco(record: ParameterRecord): Observable<unknown> {
+    return this.get<unknown>(this.church('fale/conosco'), record);
+  }
+
+  buscaNoticia<T = JsonRecord>(n: unknown): Observable<T[]> {
+    return this.getList<T>(`${this.church('noticia')}/${pathPiece(n)}`);
+  }
+
+  buscaArtigos<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('artigo'));
+  }
+
+  buscaDevocionais<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(`${this.church('palavra/dia')}/0`);
+  }
+
+  buscaEventos<T = JsonRecord>(n: unknown): Observable<T[]> {
+    return this.getList<T>(`${this.church('evento')}/${pathPiece(n)}`);
+  }
+
+  buscaAgenda<T = JsonRecord>(record: ParameterRecord): Observable<T[]> {
+    return this.getList<T>(this.church('agenda'), record);
+  }
+
+  paginaGenerica<T = JsonRecord>(id: unknown, n: unknown): Observable<T[]> {
+    return this.getList<T>(`pagina_nova/categoria/${pathPiece(id)}/${pathPiece(n)}`);
+  }
+
+  buscaNotificacoes<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('mural'));
+  }
+
+  buscaGaleria<T = JsonRecord>(n: unknown = 10): Observable<T[]> {
+    return this.getList<T>(`${this.church('galeria/fotos')}/${pathPiece(n)}`);
+  }
+
+  buscaSerieVideo<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('video_serie'));
+  }
+
+  carregaVideos<T = JsonRecord>(a: unknown, b: unknown): Observable<T[]> {
+    return this.getList<T>(`${this.church('video')}/${pathPiece(a)}/${pathPiece(b)}`);
+  }
+
+  buscaPodcast<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('audio'));
+  }
+
+  buscaIgreja<T = JsonRecord>(): Observable<T> {
+    return this.get<T>(this.church('igreja'));
+  }
+
+  /**
+   * The packaged Bible: read as text relative to the app itself, the byte-order mark skipped,
+   * then parsed. Completes without emitting when the file cannot be read or parsed.
+   */
+  buscaBiblia<T = JsonRecord>(): Observable<T[]> {
+    return this.http.get(BIBLE_FILE, { responseType: 'text' }).pipe(
+      take(1),
+      map((text) => asList<T>(JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text))),
+      catchError(() => EMPTY),
+    );
+  }
+
+  buscaPastores<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('corpo/igreja'));
+  }
+
+  buscaMinisterio<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('ministerio'));
+  }
+
+  login<T = unknown>(record: ParameterRecord): Observable<T> {
+    return this.get<T>(this.church('visao/membro/login'), record);
+  }
+
+  cadastro<T = unknown>(record: ParameterRecord): Observable<T> {
+    return this.get<T>(this.church('cadastro/membro'), record);
+  }
+
+  recuperarSenha<T = unknown>(record: ParameterRecord): Observable<T> {
+    return this.get<T>(this.church('visao/recupera/senha'), record);
+  }
+
+  listaCelulas<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(`${this.church('celula')}/-1`);
+  }
+
+  buscaEstudoCelula<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('estudocelula'));
+  }
+
+  nossasIgrejas<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('filiais'));
+  }
+
+  buscaHorario<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('culto'));
+  }
+
+  buscaAniversariantes<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('aniversariante'));
+  }
+
+  buscaServicosCategoria<T = JsonRecord>(): Observable<T[]> {
+    return this.getList<T>(this.church('servicos/categoria'));
+  }
+
+  buscaServicos<T = JsonRecord>(categoria: unknown): Observable<T[]> {
+    return this.getList<T>(this.church('servicos'), { categoria_id: categoria });
+  }
+
+  // ---- Image addresses ------------------------------------------------------------------------
+
+  /** An image uploaded for this church, or the fallback picture when `file` names none. */
+  urlImagem(folder: string, file: unknown): string {
+    return imageAddress(`${this.host}imagem/cliente_${this.IGREJA_ID}/`, folder, file);
+  }
+
+  /** An image of the backend's shared area, or the fallback picture when `file` names none. */
+  urlPadraoImagem(folder: string, file: unknown): string {
+    return imageAddress(`${this.host}imagem/`, folder, file);
+  }
+
+  // ---- Feedback -------------------------------------------------------------------------------
+
+  /**
+   * Asks for the "Aguarde" indicator. Only `show` true puts one on screen; each such call must be
+   * matched by one `hideLoading(true)`. Overlapping calls share one indicator, which closes when
+   * the last of them is hidden, also when a hide arrives before the indicator was built.
+   */
+  showLoading(show = false): void {
+    if (!show) return;
+    this.visibleLoads++;
+    if (this.loading) return;
+    this.loading = this.loadingController
+      .create({ message: 'Aguarde', spinner: 'circles' })
+      .then(async (indicator) => {
+        await indicator.present();
+        return indicator;
+      })
+      .catch(() => null);
+  }
+
+  /** Closes what `showLoading(true)` opened; with `hide` false it does nothing. */
+  hideLoading(hide = false): void {
+    if (!hide || this.visibleLoads === 0) return;
+    this.visibleLoads--;
+    if (this.visibleLoads > 0 || !this.loading) return;
+    const closing = this.loading;
+    this.loading = null;
+    void closing.then((indicator) => indicator?.dismiss()).catch(() => undefined);
+  }
+
+  async presentAlert(header: string, subHeader: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header,
+      subHeader,
+      message,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  async showToast(position: 'top' | 'bottom', message: string, duration: number): Promise<void> {
+    const toast = await this.toastController.create({ position, message, duration });
+    await toast.present();
+  }
+
+  /** Opens the share sheet; the link goes along only when it is not empty. */
+  compartilhar(message: string, subject: string, link = ''): Promise<void> {
+    return this.shareSheet.share(link ? { message, subject, link } : { message, subject });
+  }
+
+  // ---- Stored values and page title -----------------------------------------------------------
+
+  /** The `nome` of the `item` handed to the screen being created, or "" when there is none. */
+  getNomePagina(): string {
+    const state = this.router.currentNavigation()?.extras.state;
+    const item = (state as { item?: unknown } | undefined)?.item;
+    const nome =
+      typeof item === 'object' && item !== null ? (item as JsonRecord)['nome'] : undefined;
+    return isNullOrEmptyOrUndefined(nome) ? '' : String(nome);
+  }
+
+  /** The logged-in member's record, or null when nobody is logged in (or the record is unreadable). */
+  getMembro<T = JsonRecord>(): T | null {
+    const text = this.store.get('membro');
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Keeps the push-registration id of a registration answer. */
+  setToken(answer: unknown): void {
+    const id =
+      typeof answer === 'object' && answer !== null
+        ? (answer as JsonRecord)['token_id']
+        : undefined;
+    if (id === null || id === undefined) return;
+    this.store.set('token_id', String(id));
+  }
+
+  getToken(): string | null {
+    return this.store.get('token_id');
+  }
+
+  isNullOrEmptyOrUndefined(value: unknown): boolean {
+    return isNullOrEmptyOrUndefined(value);
+  }
+}

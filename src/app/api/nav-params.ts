@@ -1,0 +1,34 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+/** The record a screen hands to the screen it opens, as router navigation state. */
+export interface NavParams {
+  /** The tapped record, or a small record such as { nome } from the side menu. */
+  item?: unknown;
+  /** A group record. */
+  grupo?: unknown;
+  /** A group post record. */
+  post?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The parameter record of the navigation in progress, read once while a screen is being created
+ * (call it from a constructor or a field initialiser). A screen opened without one gets {}.
+ */
+export function injectNavParams(): NavParams {
+  const state = inject(Router).currentNavigation()?.extras.state;
+  return isRecord(state) ? state : {};
+}
+
+/**
+ * The `item` of the navigation in progress when it is a record, else null: a detail screen
+ * opened from a menu entry or a push message gets no record and shows its empty state.
+ */
+export function injectNavItem<T extends object = Record<string, unknown>>(): T | null {
+  const { item } = injectNavParams();
+  return isRecord(item) ? (item as T) : null;
+}

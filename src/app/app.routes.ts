@@ -1,0 +1,84 @@
+import { Routes } from '@angular/router';
+import { PLACEHOLDER, ScreenLoader, screenRoute } from './shell/screen-route';
+
+/** A top-level screen route; screens not built yet open the shared placeholder page. */
+function screen(path: string, module: string, load: ScreenLoader = PLACEHOLDER) {
+  return screenRoute(path, module, load);
+}
+
+/**
+ * Every screen of the app by route name. The empty route holds the tab screen; every other
+ * screen is a lazily loaded module named after the screen.
+ */
+export const routes: Routes = [
+  {
+    path: '',
+    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  screen('home', 'HomePageModule'),
+  screen('destaque-detalhe', 'DestaqueDetalhePageModule'),
+  screen('home-video', 'HomeVideoPageModule'),
+  screen('imagemodal', 'ImagemodalPageModule'),
+  screen('modals', 'ModalsPageModule'),
+  screen('tab3', 'Tab3PageModule'),
+  screen('fale-conosco', 'FaleConoscoPageModule'),
+  screen('noticias', 'NoticiasPageModule'),
+  screen('noticia-detalhe', 'NoticiaDetalhePageModule'),
+  screen('noticia', 'NoticiaPageModule'),
+  screen('artigo', 'ArtigoPageModule'),
+  screen('artigo-detalhe', 'ArtigoDetalhePageModule'),
+  screen('devocionais', 'DevocionaisPageModule'),
+  screen('devocionais-detalhe', 'DevocionaisDetalhePageModule'),
+  screen('eventos', 'EventosPageModule'),
+  screen('eventos-detalhe', 'EventosDetalhePageModule'),
+  screen('agenda', 'AgendaPageModule'),
+  screen('paginagenerica', 'PaginagenericaPageModule'),
+  screen('paginagenerica-detalhe', 'PaginagenericaDetalhePageModule'),
+  screen('notificacao', 'NotificacaoPageModule'),
+  screen('galeria', 'GaleriaPageModule'),
+  screen('galeria-detalhe', 'GaleriaDetalhePageModule'),
+  screen('videos', 'VideosPageModule'),
+  screen('videos-detalhe', 'VideosDetalhePageModule'),
+  screen('podcast', 'PodcastPageModule'),
+  screen('podcast-detalhe', 'PodcastDetalhePageModule'),
+  screen('aovivo', 'AovivoPageModule'),
+  screen('biblia', 'BibliaPageModule'),
+  screen('biblia-capitulo', 'BibiliaCapituloPageModule'),
+  screen('bibilia-leitura', 'BibiliaLeituraPageModule'),
+  screen('dcard', 'DcardPageModule'),
+  screen('dboleto', 'DboletoPageModule'),
+  screen('igreja', 'IgrejaPageModule'),
+  screen('pastor', 'PastorPageModule'),
+  screen('pastor-detalhe', 'PastorDetalhePageModule'),
+  screen('corpo-igreja', 'CorpoIgrejaPageModule'),
+  screen('corpo-igreja-detalhe', 'CorpoIgrejaDetalhePageModule'),
+  screen('ministerio', 'MinisterioPageModule'),
+  screen('ministerio-detalhe', 'MinisterioDetalhePageModule'),
+  screen('login', 'LoginPageModule'),
+  screen('cadastro', 'CadastroPageModule'),
+  screen('recupera-senha', 'RecuperaSenhaPageModule'),
+  screen('perfiol', 'PerfiolPageModule'),
+  screen('carteirinha-login', 'CarteirinhaLoginPageModule'),
+  screen('carteirinha', 'CarteirinhaPageModule'),
+  screen('grupo', 'GrupoPageModule'),
+  screen('grupo-post', 'GrupoPostPageModule'),
+  screen('grupo-detalhe', 'GrupoDetalhePageModule'),
+  screen('celula', 'CelulaPageModule'),
+  screen('celulas-detalhe', 'CelulasDetalhePageModule'),
+  screen('celulas', 'CelulasPageModule'),
+  screen('celula-detalhe', 'CelulaDetalhePageModule'),
+  screen('download', 'DownloadPageModule'),
+  screen('nossas-igrejas', 'NossasIgrejasPageModule'),
+  screen('nossas-igrejas-detalhe', 'NossasIgrejasDetalhePageModule'),
+  screen('horarios', 'HorariosPageModule'),
+  screen('aniversariantes', 'AniversariantesPageModule'),
+  screen('prestador', 'PrestadorPageModule'),
+  screen('prestador-detalhe', 'PrestadorDetalhePageModule'),
+  // An address typed by hand that names no screen lands on the home feed.
+  { path: '**', redirectTo: 'tabs/tab1' },
+];
+
+/** The route names of every screen that can be opened by name. */
+export function screenNames(table: Routes = routes): string[] {
+  return table.map((r) => r.path ?? '').filter((p) => p !== '' && p !== '**');
+}

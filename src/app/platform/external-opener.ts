@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/**
+ * The address to hand to the system, or null when it must not be opened: only web, telephone
+ * and mail addresses leave the app; anything else (a script address, a local file...) is refused.
+ */
+export function openableAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  return OPENABLE_SCHEMES.has(url.protocol) ? text : null;
+}
+
+/** Opens an address outside the app: the system browser, dialler or mail application. */
+export abstract class ExternalOpener {
+  /** Opens the address when it is a web, "tel:" or "mailto:" address; refuses anything else silently. */
+  open(address: unknown): void {
+    const safe = openableAddress(address);
+    if (safe !== null) this.launch(safe);
+  }
+
+  protected abstract launch(address: string): void;
+}
+
+@Injectable()
+export class CapacitorExternalOpener extends ExternalOpener {
+  protected launch(address: string): void {
+    void AppLauncher.openUrl({ url: address }).catch(() => undefined);
+  }
+}
+
+@Injectable()
+export class WebExternalOpener extends ExternalOpener {
+  protected launch(address: string): void {
+    window.open(address, '_blank', 'noopener');
+  }
+}

@@ -1,0 +1,102 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The app's persistent text store. Reads are synchronous: the whole store is read into memory
+ * before the app starts (`load`), and writes update memory at once and then go through.
+ */
+export abstract class KeyValueStore {
+  abstract load(): Promise<void>;
+  abstract get(key: string): string | null;
+  abstract set(key: string, value: string): void;
+  abstract remove(key: string): void;
+}
+
+@Injectable()
+export class CapacitorKeyValueStore extends KeyValueStore {
+  private readonly values = new Map<string, string>();
+
+  async load(): Promise<void> {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    for (const [key, value] of entries) {
+      if (value !== null) this.values.set(key, value);
+    }
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+    void Preferences.set({ key, value }).catch(() => undefined);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    void Preferences.remove({ key }).catch(() => undefined);
+  }
+}
+
+/** The browser's local storage, namespaced so that other apps on the same origin are left alone. */
+@Injectable()
+export class WebKeyValueStore extends KeyValueStore {
+  static readonly prefix = 'igreja:';
+
+  async load(): Promise<void> {
+    // Local storage is synchronous already.
+  }
+
+  get(key: string): string | null {
+    try {
+      return localStorage.getItem(WebKeyValueStore.prefix + key);
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: string, value: string): void {
+    try {
+      localStorage.setItem(WebKeyValueStore.prefix + key, value);
+    } catch {
+      // Storage full or disabled: the value lives only until the page closes.
+    }
+  }
+
+  remove(key: string): void {
+    try {
+      localStorage.removeItem(WebKeyValueStore.prefix + key);
+    } catch {
+      // Nothing stored, nothing to remove.
+    }
+  }
+}
+
+/** An in-memory store, for tests. */
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly values = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async load(): Promise<void> {
+    // Nothing to read.
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}

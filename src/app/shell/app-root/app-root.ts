@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretBackCircle, notificationsOutline } from 'ionicons/icons';
+import { ApiService } from '../../api/api.service';
+import { APP_SETTINGS } from '../../config/settings';
+import { DevicePlatform } from '../../platform/device-platform';
+import { ExternalOpener } from '../../platform/external-opener';
+import { ImmersiveMode } from '../../platform/immersive-mode';
+import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
+import { PushRegistration } from '../push-registration';
+import { ScreenNavigator } from '../screen-navigator';
+
+/** The outermost screen: the side menu beside the area where every other screen is shown. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+    IonRouterOutlet,
+  ],
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
+})
+export class AppRoot {
+  private readonly api = inject(ApiService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly platform = inject(DevicePlatform);
+  private readonly push = inject(PushRegistration);
+  private readonly immersive = inject(ImmersiveMode);
+  private readonly opener = inject(ExternalOpener);
+  private readonly screens = inject(ScreenNavigator);
+
+  /** The side-menu entries, in the order the backend gave them. */
+  protected readonly pages = signal<ShellMenuEntry[]>([]);
+  /** Only the church that runs the check-in service gets its entry. */
+  protected readonly hasCheckin = this.settings.IGREJA_ID === this.settings.CheckinChurchId;
+
+  constructor() {
+    addIcons({ caretBackCircle, notificationsOutline });
+    this.api.buscaMenu().subscribe((list) => {
+      this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
+    });
+    void this.platform.ready().then(() => this.whenReady());
+  }
+
+  private whenReady(): void {
+    if (this.platform.isAndroid) this.ativaPush();
+    else this.ativaPushiOS();
+    this.immersive
+      .isSupported()
+      .then(() => this.immersive.enable())
+      .catch(() => undefined);
+  }
+
+  ativaPush(): void {
+    this.push.ativaPush();
+  }
+
+  ativaPushiOS(): void {
+    this.push.ativaPushiOS();
+  }
+
+  openPage(entry: ShellMenuEntry): void {
+    const action = menuAction(entry);
+    if (action.kind === 'link') this.opener.open(action.address);
+    else if (action.kind === 'screen') void this.screens.forward(action.route, action.params);
+  }
+
+  abreNotificacoes(): void {
+    void this.screens.forward('notificacao', { item: { nome: 'Notificações' } });
+  }
+
+  abreLinkCheking(): void {
+    this.opener.open(`${this.api.endPoint}zelt`);
+  }
+}

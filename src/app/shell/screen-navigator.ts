@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import type { NavParams } from '../api/nav-params';
+
+/**
+ * Opens screens by route name, always from the top level. A name that matches no screen leads
+ * nowhere: the current screen stays and nothing is reported.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenNavigator {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  /** The address of a route name, or null when the name opens no screen. */
+  addressOf(name: unknown): string | null {
+    if (typeof name !== 'string') return null;
+    const path = name.trim().replace(/^\/+/, '');
+    if (path === '') return '/';
+    const first = path.split(/[/?#]/)[0];
+    const known = this.router.config.some((r) => r.path === first && r.path !== '**');
+    return known ? `/${path}` : null;
+  }
+
+  /** Pushes the named screen, handing it the parameter record. */
+  forward(name: unknown, params?: NavParams): Promise<boolean> {
+    const address = this.addressOf(name);
+    if (address === null) return Promise.resolve(false);
+    return this.nav
+      .navigateForward(address, params ? { state: { ...params } } : {})
+      .catch(() => false);
+  }
+
+  /** Replaces the whole history by the named screen. */
+  root(name: unknown): Promise<boolean> {
+    const address = this.addressOf(name);
+    if (address === null) return Promise.resolve(false);
+    return this.nav.navigateRoot(address).catch(() => false);
+  }
+}

@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+import { PLACEHOLDER, ScreenLoader, screenRoute } from '../screen-route';
+
+/** A screen shown inside the tab screen; screens not built yet open the shared placeholder page. */
+function tab(path: string, module: string, load: ScreenLoader = PLACEHOLDER) {
+  return screenRoute(path, module, load);
+}
+
+/** The tabs of the tab screen, each the same module as the screen's own top-level route. */
+export const TAB_SCREENS: Routes = [
+  tab('tab1', 'HomePageModule'),
+  tab('tab2', 'BibliaPageModule'),
+  tab('tab3', 'Tab3PageModule'),
+  tab('tab4', 'DcardPageModule'),
+  tab('agenda', 'AgendaPageModule'),
+  tab('notificacao', 'NotificacaoPageModule'),
+];

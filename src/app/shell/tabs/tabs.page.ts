@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  calendarOutline,
+  heartOutline,
+  home,
+  notificationsOutline,
+} from 'ionicons/icons';
+
+/** The tab screen: the current tab above a bar of four tabs around a round home button. */
+@Component({
+  selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage {
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ calendarOutline, bookOutline, home, heartOutline, notificationsOutline });
+  }
+
+  /** Back to the home feed, with nothing left to go back to. */
+  goHome(): Promise<boolean> {
+    return this.nav.navigateRoot('/tabs');
+  }
+}
