@@ -15,23 +15,49 @@ export const routes: Routes = [
     path: '',
     loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
-  screen('home', 'HomePageModule'),
-  screen('destaque-detalhe', 'DestaqueDetalhePageModule'),
+  screen('home', 'HomePageModule', () =>
+    import('./pages/home/home/home.module').then((m) => m.HomePageModule),
+  ),
+  screen('destaque-detalhe', 'DestaqueDetalhePageModule', () =>
+    import('./pages/home/destaque-detalhe/destaque-detalhe.module').then(
+      (m) => m.DestaqueDetalhePageModule,
+    ),
+  ),
   screen('home-video', 'HomeVideoPageModule'),
   screen('imagemodal', 'ImagemodalPageModule'),
   screen('modals', 'ModalsPageModule'),
-  screen('tab3', 'Tab3PageModule'),
-  screen('fale-conosco', 'FaleConoscoPageModule'),
-  screen('noticias', 'NoticiasPageModule'),
-  screen('noticia-detalhe', 'NoticiaDetalhePageModule'),
-  screen('noticia', 'NoticiaPageModule'),
+  screen('tab3', 'Tab3PageModule', () =>
+    import('./pages/forms/tab3/tab3.module').then((m) => m.Tab3PageModule),
+  ),
+  screen('fale-conosco', 'FaleConoscoPageModule', () =>
+    import('./pages/forms/fale-conosco/fale-conosco.module').then((m) => m.FaleConoscoPageModule),
+  ),
+  screen('noticias', 'NoticiasPageModule', () =>
+    import('./pages/news/noticias/noticias.module').then((m) => m.NoticiasPageModule),
+  ),
+  screen('noticia-detalhe', 'NoticiaDetalhePageModule', () =>
+    import('./pages/news/noticia-detalhe/noticia-detalhe.module').then(
+      (m) => m.NoticiaDetalhePageModule,
+    ),
+  ),
+  screen('noticia', 'NoticiaPageModule', () =>
+    import('./pages/news/noticia/noticia.module').then((m) => m.NoticiaPageModule),
+  ),
   screen('artigo', 'ArtigoPageModule'),
   screen('artigo-detalhe', 'ArtigoDetalhePageModule'),
   screen('devocionais', 'DevocionaisPageModule'),
   screen('devocionais-detalhe', 'DevocionaisDetalhePageModule'),
-  screen('eventos', 'EventosPageModule'),
-  screen('eventos-detalhe', 'EventosDetalhePageModule'),
-  screen('agenda', 'AgendaPageModule'),
+  screen('eventos', 'EventosPageModule', () =>
+    import('./pages/events/eventos/eventos.module').then((m) => m.EventosPageModule),
+  ),
+  screen('eventos-detalhe', 'EventosDetalhePageModule', () =>
+    import('./pages/events/eventos-detalhe/eventos-detalhe.module').then(
+      (m) => m.EventosDetalhePageModule,
+    ),
+  ),
+  screen('agenda', 'AgendaPageModule', () =>
+    import('./pages/events/agenda/agenda.module').then((m) => m.AgendaPageModule),
+  ),
   screen('paginagenerica', 'PaginagenericaPageModule'),
   screen('paginagenerica-detalhe', 'PaginagenericaDetalhePageModule'),
   screen('notificacao', 'NotificacaoPageModule'),
@@ -42,9 +68,19 @@ export const routes: Routes = [
   screen('podcast', 'PodcastPageModule'),
   screen('podcast-detalhe', 'PodcastDetalhePageModule'),
   screen('aovivo', 'AovivoPageModule'),
-  screen('biblia', 'BibliaPageModule'),
-  screen('biblia-capitulo', 'BibiliaCapituloPageModule'),
-  screen('bibilia-leitura', 'BibiliaLeituraPageModule'),
+  screen('biblia', 'BibliaPageModule', () =>
+    import('./pages/bible/biblia/biblia.module').then((m) => m.BibliaPageModule),
+  ),
+  screen('biblia-capitulo', 'BibiliaCapituloPageModule', () =>
+    import('./pages/bible/bibilia-capitulo/bibilia-capitulo.module').then(
+      (m) => m.BibiliaCapituloPageModule,
+    ),
+  ),
+  screen('bibilia-leitura', 'BibiliaLeituraPageModule', () =>
+    import('./pages/bible/bibilia-leitura/bibilia-leitura.module').then(
+      (m) => m.BibiliaLeituraPageModule,
+    ),
+  ),
   screen('dcard', 'DcardPageModule'),
   screen('dboleto', 'DboletoPageModule'),
   screen('igreja', 'IgrejaPageModule'),

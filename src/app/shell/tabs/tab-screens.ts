@@ -8,10 +8,18 @@ function tab(path: string, module: string, load: ScreenLoader = PLACEHOLDER) {
 
 /** The tabs of the tab screen, each the same module as the screen's own top-level route. */
 export const TAB_SCREENS: Routes = [
-  tab('tab1', 'HomePageModule'),
-  tab('tab2', 'BibliaPageModule'),
-  tab('tab3', 'Tab3PageModule'),
+  tab('tab1', 'HomePageModule', () =>
+    import('../../pages/home/home/home.module').then((m) => m.HomePageModule),
+  ),
+  tab('tab2', 'BibliaPageModule', () =>
+    import('../../pages/bible/biblia/biblia.module').then((m) => m.BibliaPageModule),
+  ),
+  tab('tab3', 'Tab3PageModule', () =>
+    import('../../pages/forms/tab3/tab3.module').then((m) => m.Tab3PageModule),
+  ),
   tab('tab4', 'DcardPageModule'),
-  tab('agenda', 'AgendaPageModule'),
+  tab('agenda', 'AgendaPageModule', () =>
+    import('../../pages/events/agenda/agenda.module').then((m) => m.AgendaPageModule),
+  ),
   tab('notificacao', 'NotificacaoPageModule'),
 ];
