@@ -104,6 +104,10 @@ function formatProblems(problems: readonly string[]): string {
   return `Bible text check failed (${problems.length} problem${problems.length === 1 ? '' : 's'}):\n${listed.join('\n')}`;
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function lines(text: string): string[] {
   const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
   return body.split(/\r?\n/);
@@ -287,6 +291,11 @@ export function buildBible(
   return books;
 }
 
+/** A tag, a comment or a character reference: verse texts are plain text and are shown as such. */
+const MARKUP = /<[A-Za-z!/?]|&(#[0-9]+|#x[0-9A-Fa-f]+|[A-Za-z]+);/;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -317,8 +326,9 @@ export function validateBible(
     if (members.join() !== BOOK_MEMBERS.join()) {
       problems.push(`${name}: members are [${members}], expected [${BOOK_MEMBERS}] in this order`);
     }
-    if (typeof book['abbrev'] !== 'string' || book['abbrev'] === '') {
-      problems.push(`${name}: abbrev is not a non-empty text`);
+    const abbrev = book['abbrev'];
+    if (typeof abbrev !== 'string' || abbrev === '' || abbrev !== abbrev.toLowerCase()) {
+      problems.push(`${name}: abbrev is not a non-empty lower-case text`);
     }
     if (typeof book['book'] !== 'string' || book['book'] === '') {
       problems.push(`book at position ${b}: book is not a non-empty text`);
@@ -355,6 +365,10 @@ export function validateBible(
           problems.push(`${name} ${key}:${v}: the verse text has leading or trailing blanks`);
         } else if (text === '') {
           empty.push(`${name} ${key}:${v}`);
+        } else if (MARKUP.test(text)) {
+          problems.push(`${name} ${key}:${v}: the verse text looks like markup`);
+        } else if (CONTROL.test(text)) {
+          problems.push(`${name} ${key}:${v}: the verse text holds a control character`);
         }
       }
       if (numbers.length === 0) problems.push(`${name} ${key}: the chapter has no verses`);
@@ -377,6 +391,102 @@ export function validateBible(
     if (!empty.includes(ref)) problems.push(`${ref}: expected an empty verse here`);
   }
   return problems;
+}
+
+/**
+ * Walks a JSON text (already known to parse) and reports, for every object, how deep it sits
+ * (0 for a top-level object) and its member names exactly as stored: in file order and with any
+ * repeated name. A parsed object cannot tell either: integer-like names come out sorted and a
+ * repeated name keeps only its last value.
+ */
+export function forEachStoredObject(
+  json: string,
+  visit: (depth: number, names: readonly string[]) => void,
+): void {
+  const stack: { names: string[] | null; expectName: boolean }[] = [];
+  for (let i = 0; i < json.length; i++) {
+    const c = json[i];
+    if (c === '"') {
+      let end = i + 1;
+      while (json[end] !== '"') end += json[end] === '\\' ? 2 : 1;
+      const top = stack.at(-1);
+      if (top?.names && top.expectName) {
+        top.names.push(JSON.parse(json.slice(i, end + 1)) as string);
+        top.expectName = false;
+      }
+      i = end;
+    } else if (c === '{') {
+      stack.push({ names: [], expectName: true });
+    } else if (c === '[') {
+      stack.push({ names: null, expectName: false });
+    } else if (c === '}' || c === ']') {
+      const closed = stack.pop();
+      if (closed?.names) visit(stack.length, closed.names);
+    } else if (c === ',') {
+      const top = stack.at(-1);
+      if (top?.names) top.expectName = true;
+    }
+  }
+}
+
+/** Checks the stored order of the members: books, chapter wrappers and verse maps as written. */
+export function validateStoredOrder(json: string): string[] {
+  const problems: string[] = [];
+  let book = 0;
+  let chapter = 0;
+  forEachStoredObject(json, (depth, names) => {
+    const at = `book ${book + 1}, chapter ${chapter + 1}`;
+    const repeated = names.find((n, i) => names.indexOf(n) !== i);
+    if (repeated !== undefined) problems.push(`${at}: member "${repeated}" is stored twice`);
+    if (depth === 4) {
+      const misplaced = names.findIndex((n, i) => n !== String(i + 1));
+      if (misplaced >= 0) {
+        problems.push(
+          `${at}: verse "${names[misplaced]}" is stored where verse ${misplaced + 1} belongs`,
+        );
+      }
+    } else if (depth === 3) {
+      if (names.length !== 1) problems.push(`${at}: the wrapper has ${names.length} members`);
+      chapter++;
+    } else if (depth === 1) {
+      if (names.join() !== BOOK_MEMBERS.join()) {
+        problems.push(`book ${book + 1}: members are stored as [${names}]`);
+      }
+      book++;
+      chapter = 0;
+    }
+  });
+  return problems;
+}
+
+/**
+ * Checks the bytes of a Bible file: UTF-8 beginning with the byte-order mark, then one JSON value
+ * and nothing else, laid out and stored as the reading screens expect, with the expected totals.
+ */
+export function validateBibleFile(
+  bytes: Uint8Array,
+  expected: BibleExpectations = BIBLIA_LIVRE,
+): string[] {
+  if (firstDifference(bytes.subarray(0, BOM.length), BOM) >= 0) {
+    return ['the file does not begin with the UTF-8 byte-order mark (EF BB BF)'];
+  }
+  let json: string;
+  try {
+    json = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(
+      bytes.subarray(BOM.length),
+    );
+  } catch {
+    return ['the file is not valid UTF-8'];
+  }
+  if (json !== json.trim()) return ['blanks stand before or after the JSON value'];
+  let bible: unknown;
+  try {
+    bible = JSON.parse(json);
+  } catch (error) {
+    return [`the file is not one JSON value: ${errorText(error)}`];
+  }
+  const problems = validateBible(bible, expected);
+  return problems.length > 0 ? problems : validateStoredOrder(json);
 }
 
 /** The Bible file's bytes: byte-order mark, then the compact JSON array and nothing else. */
@@ -415,7 +525,10 @@ export function generate(
   const bible = buildBible(livros, parseBibleText(bibleText));
   const problems = validateBible(bible, expected);
   if (problems.length > 0) throw new BibleCheckError(problems);
-  return { bible, livros, files: { nvi: serialiseBible(bible), livros: serialiseLivros(livros) } };
+  const nvi = serialiseBible(bible);
+  const fileProblems = validateBibleFile(nvi, expected);
+  if (fileProblems.length > 0) throw new BibleCheckError(fileProblems);
+  return { bible, livros, files: { nvi, livros: serialiseLivros(livros) } };
 }
 
 /** Offset of the first byte where a and b differ, or -1 when they are equal. */
@@ -435,10 +548,6 @@ export interface CliContext {
   env: NodeJS.ProcessEnv;
   out: (line: string) => void;
   err: (line: string) => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Runs the generator; returns the exit code (0 success, 1 broken invariant or mismatch, 2 usage). */
