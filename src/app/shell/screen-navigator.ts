@@ -3,6 +3,9 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { NavParams } from '../api/nav-params';
 
+/** The tab screen's own routes live in its lazily loaded module, under this name. */
+const TAB_SCREEN = 'tabs';
+
 /**
  * Opens screens by route name, always from the top level. A name that matches no screen leads
  * nowhere: the current screen stays and nothing is reported.
@@ -18,7 +21,8 @@ export class ScreenNavigator {
     const path = name.trim().replace(/^\/+/, '');
     if (path === '') return '/';
     const first = path.split(/[/?#]/)[0];
-    const known = this.router.config.some((r) => r.path === first && r.path !== '**');
+    const known =
+      first === TAB_SCREEN || this.router.config.some((r) => r.path === first && r.path !== '**');
     return known ? `/${path}` : null;
   }
 

@@ -1,0 +1,148 @@
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ApiService, MenuRecord } from '../../api/api.service';
+import { APP_SETTINGS } from '../../config/settings';
+import { DevicePlatform } from '../../platform/device-platform';
+import { ExternalOpener } from '../../platform/external-opener';
+import { ImmersiveMode } from '../../platform/immersive-mode';
+import { TEST_SETTINGS } from '../../testing/settings';
+import { PushRegistration } from '../push-registration';
+import { ScreenNavigator } from '../screen-navigator';
+import { AppRoot } from './app-root';
+
+interface Setup {
+  android?: boolean;
+  checkinChurch?: number;
+  immersiveSupported?: boolean;
+}
+
+function setup({ android = false, checkinChurch = 99, immersiveSupported = true }: Setup = {}) {
+  const log: string[] = [];
+  const menu = new Subject<MenuRecord[]>();
+  let ready!: () => void;
+  const readyPromise = new Promise<void>((r) => (ready = r));
+  const api = {
+    endPoint: TEST_SETTINGS.endPoint,
+    buscaMenu: () => {
+      log.push('buscaMenu');
+      return menu;
+    },
+  };
+  const platform = {
+    isAndroid: android,
+    isIos: !android,
+    isDevice: true,
+    ready: () => readyPromise,
+  };
+  const push = {
+    ativaPush: () => log.push('ativaPush'),
+    ativaPushiOS: () => log.push('ativaPushiOS'),
+  };
+  const immersive = {
+    isSupported: () => {
+      log.push('isSupported');
+      return immersiveSupported ? Promise.resolve(false) : Promise.reject(new Error('none'));
+    },
+    enable: () => {
+      log.push('enable');
+      return Promise.resolve();
+    },
+  };
+  const opener = { open: vi.fn() };
+  const screens = { forward: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, CheckinChurchId: checkinChurch } },
+      { provide: ApiService, useValue: api },
+      { provide: DevicePlatform, useValue: platform },
+      { provide: PushRegistration, useValue: push },
+      { provide: ImmersiveMode, useValue: immersive },
+      { provide: ExternalOpener, useValue: opener },
+      { provide: ScreenNavigator, useValue: screens },
+    ],
+  });
+  // The Ionic elements stay plain custom elements: what matters here is what the menu holds.
+  TestBed.overrideComponent(AppRoot, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  const fixture = TestBed.createComponent(AppRoot);
+  const rows = () =>
+    [...fixture.nativeElement.querySelectorAll('ion-list ion-item')].map((i: Element) =>
+      i.textContent?.trim(),
+    );
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+  };
+  return { fixture, log, menu, ready, opener, screens, rows, settle };
+}
+
+describe('AppRoot', () => {
+  it('asks for the menu while it is created, then registers push and goes full screen once ready', async () => {
+    const t = setup();
+    expect(t.log).toEqual(['buscaMenu']);
+    t.ready();
+    await t.settle();
+    expect(t.log).toEqual(['buscaMenu', 'ativaPushiOS', 'isSupported', 'enable']);
+  });
+
+  it('takes the Android push path on Android', async () => {
+    const t = setup({ android: true });
+    t.ready();
+    await t.settle();
+    expect(t.log).toContain('ativaPush');
+    expect(t.log).not.toContain('ativaPushiOS');
+  });
+
+  it('stays as it is when the full-screen question fails', async () => {
+    const t = setup({ immersiveSupported: false });
+    t.ready();
+    await t.settle();
+    expect(t.log).not.toContain('enable');
+  });
+
+  it('shows the menu entries in the order of the answer, when the answer comes', async () => {
+    const t = setup();
+    await t.settle();
+    expect(t.rows()).toEqual([]);
+    t.menu.next([
+      { nome: 'Notícias', page_novo: 'noticias' },
+      { nome: 'Eventos', page_novo: 'eventos' },
+      { nome: 'Site', link: 'https://example.org/' },
+    ]);
+    await t.settle();
+    expect(t.rows()).toEqual(['Notícias', 'Eventos', 'Site']);
+  });
+
+  it.each([
+    [7, ['Check-in Ventara', 'Notícias']],
+    [98, ['Notícias']],
+  ])('with check-in church %i the menu reads %j', async (checkinChurch, rows) => {
+    const t = setup({ checkinChurch });
+    t.menu.next([{ nome: 'Notícias', page_novo: 'noticias' }]);
+    await t.settle();
+    expect(t.rows()).toEqual(rows);
+  });
+
+  it('opens the check-in page, the bell and the entries', async () => {
+    const t = setup({ checkinChurch: 7 });
+    t.menu.next([
+      { nome: 'Site', page_novo: 'noticias', link: 'https://example.org/' },
+      { nome: 'Notícias', page_novo: 'noticias', link: '' },
+    ]);
+    await t.settle();
+    const items = t.fixture.nativeElement.querySelectorAll('ion-list ion-item');
+    items[0].click();
+    items[1].click();
+    items[2].click();
+    t.fixture.nativeElement.querySelector('ion-buttons[slot="end"] ion-button').click();
+    expect(t.opener.open.mock.calls).toEqual([
+      ['https://igreja.test/api/rest/zelt'],
+      ['https://example.org/'],
+    ]);
+    expect(t.screens.forward.mock.calls).toEqual([
+      ['noticias', { item: { nome: 'Notícias' } }],
+      ['notificacao', { item: { nome: 'Notificações' } }],
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { routes } from '../app.routes';
+import { ScreenNavigator } from './screen-navigator';
+
+describe('ScreenNavigator', () => {
+  let screens: ScreenNavigator;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    nav = {
+      navigateForward: vi.fn().mockResolvedValue(true),
+      navigateRoot: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter(routes),
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    screens = TestBed.inject(ScreenNavigator);
+  });
+
+  it.each([
+    ['noticias', '/noticias'],
+    ['/noticia-detalhe', '/noticia-detalhe'],
+    ['tabs/tab3', '/tabs/tab3'],
+    ['', '/'],
+    ['rota-inexistente', null],
+    [undefined, null],
+    [7, null],
+  ])('the route name %j opens %j', (name, address) => {
+    expect(screens.addressOf(name)).toBe(address);
+  });
+
+  it('hands the parameter record over as navigation state', async () => {
+    await screens.forward('noticias', { item: { nome: 'Notícias' } });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/noticias', {
+      state: { item: { nome: 'Notícias' } },
+    });
+  });
+
+  it('does nothing for a name that opens no screen, and swallows a refused navigation', async () => {
+    expect(await screens.forward('nada')).toBe(false);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    nav.navigateRoot.mockRejectedValue(new Error('refused'));
+    expect(await screens.root('tabs')).toBe(false);
+  });
+});
