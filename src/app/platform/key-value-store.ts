@@ -12,17 +12,27 @@ export abstract class KeyValueStore {
   abstract remove(key: string): void;
 }
 
+/** What the store uses of the device's preference service. */
+export type PreferenceStore = Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove'>;
+
 @Injectable()
 export class CapacitorKeyValueStore extends KeyValueStore {
   private readonly values = new Map<string, string>();
+  /** The device's preference store. */
+  protected readonly prefs: PreferenceStore = Preferences;
 
+  /** Never fails: a store that cannot be read starts empty rather than keeping the app from starting. */
   async load(): Promise<void> {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
-    for (const [key, value] of entries) {
-      if (value !== null) this.values.set(key, value);
+    try {
+      const { keys } = await this.prefs.keys();
+      const entries = await Promise.all(
+        keys.map(async (key) => [key, (await this.prefs.get({ key })).value] as const),
+      );
+      for (const [key, value] of entries) {
+        if (value !== null && !this.values.has(key)) this.values.set(key, value);
+      }
+    } catch {
+      // Start with what is in memory.
     }
   }
 
@@ -32,12 +42,12 @@ export class CapacitorKeyValueStore extends KeyValueStore {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
-    void Preferences.set({ key, value }).catch(() => undefined);
+    void this.prefs.set({ key, value }).catch(() => undefined);
   }
 
   remove(key: string): void {
     this.values.delete(key);
-    void Preferences.remove({ key }).catch(() => undefined);
+    void this.prefs.remove({ key }).catch(() => undefined);
   }
 }
 
