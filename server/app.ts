@@ -1,0 +1,58 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { join } from 'node:path';
+import type { ServerContext } from './context';
+import { Store } from './db';
+import { registerFiles } from './routes/files';
+import { PAGE_PREFIXES, registerPages } from './routes/pages';
+import { registerRest } from './routes/rest';
+import { registerWebApp } from './routes/web-app';
+import { IGREJA_ID } from './seed/content';
+import { registerTestHooks } from './test-hooks';
+
+/** The folder where `npm run build:demo` writes the app. */
+export const DEFAULT_APP_DIR = join(__dirname, '..', 'dist', 'igreja-app', 'browser');
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Registers the /__test__/ journal, faults and reset. */
+  testHooks?: boolean;
+  /** The built app to serve at "/". */
+  appDir?: string;
+  /** The clock (agenda month, birthdays); the system clock when absent. */
+  now?: () => Date;
+}
+
+/** Builds the stand-in backend; call `listen` on the result (or `inject` in tests). */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const store = new Store(options.dbPath, IGREJA_ID);
+  // No request logging: addresses carry passwords in their query (the API sends them so).
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+  });
+  app.addHook('onClose', async () => store.close());
+
+  const ctx: ServerContext = { store, igrejaId: IGREJA_ID, now: options.now ?? (() => new Date()) };
+
+  if (options.testHooks) registerTestHooks(app, store);
+
+  // Any page may read the REST answers and files (handy with `ng serve` on another port).
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/imagem/')) {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
+  });
+
+  app.setErrorHandler(async (error, _req, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500) console.error(`Erro interno: ${(error as Error).message}`);
+    return reply.code(status).send({ status: 0, mensagem: 'Erro no servidor.' });
+  });
+
+  await app.register(async (rest) => registerRest(rest, ctx), { prefix: '/api/rest' });
+  registerFiles(app, ctx);
+  registerPages(app, ctx);
+  await registerWebApp(app, options.appDir ?? DEFAULT_APP_DIR, PAGE_PREFIXES);
+  return app;
+}

@@ -1,0 +1,41 @@
+import { join, resolve } from 'node:path';
+import { DEFAULT_APP_DIR, buildServer } from './app';
+
+/**
+ * Starts the stand-in backend on 127.0.0.1.
+ *   PORT        port to listen on (default 3000; 0 picks a free one)
+ *   TEST_HOOKS  "1" turns on /__test__/ and keeps the state in memory
+ *   DB_PATH     SQLite file (default server/data/igreja.db)
+ *   APP_DIR     the built app to serve (default dist/igreja-app/browser)
+ */
+async function main(): Promise<void> {
+  const testHooks = process.env['TEST_HOOKS'] === '1';
+  const port = Number(process.env['PORT'] ?? 3000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT inválida: "${process.env['PORT']}"`);
+  }
+  const dbPath = testHooks
+    ? ':memory:'
+    : resolve(process.env['DB_PATH'] || join(__dirname, 'data', 'igreja.db'));
+  const appDir = resolve(process.env['APP_DIR'] || DEFAULT_APP_DIR);
+
+  const app = await buildServer({ dbPath, testHooks, appDir });
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+
+  console.log('Servidor de desenvolvimento da igreja (não use em produção).');
+  if (testHooks) console.log('Ganchos de teste ligados em /__test__/ (estado em memória).');
+  console.log(`Abra http://localhost:${actualPort}/`);
+
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
