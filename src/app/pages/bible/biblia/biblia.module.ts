@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { BibliaPage } from './biblia.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage }])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BibliaPage }])] })
 export class BibliaPageModule {}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { injectNavItem } from '../../../api/nav-params';
+import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { BibleBook, bookName, chapterPositions, chapterReading } from '../bible-text';
+
+/** The chapter grid of one book: one square button per chapter, numbered from 1. */
+@Component({
+  selector: 'app-bibilia-capitulo',
+  templateUrl: './bibilia-capitulo.page.html',
+  styleUrl: './bibilia-capitulo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EmptyStateComponent,
+  ],
+})
+export class BibiliaCapituloPage {
+  private readonly nav = inject(NavController);
+
+  /** The book record handed over by the books list; null when opened without one. */
+  protected readonly livro = signal(injectNavItem<BibleBook>());
+  /** The chapter positions 0 … n − 1. */
+  protected readonly capitulo = signal(chapterPositions(this.livro()));
+  protected readonly titulo = signal(bookName(this.livro()));
+
+  /** Opens the reading screen on the chapter at position p (from 0). */
+  abrirVersiculo(p: number): void {
+    void this.nav.navigateForward('/bibilia-leitura', {
+      state: { item: chapterReading(this.livro(), p) },
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { injectNavItem } from '../../../api/nav-params';
+import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { ChapterReading, bookName, orderedVerses } from '../bible-text';
+
+/** One chapter's verses, in numeric order, under the book's name. */
+@Component({
+  selector: 'app-bibilia-leitura',
+  templateUrl: './bibilia-leitura.page.html',
+  styleUrl: './bibilia-leitura.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EmptyStateComponent,
+  ],
+})
+export class BibiliaLeituraPage {
+  private readonly item = injectNavItem<Partial<ChapterReading>>();
+
+  /** The book's display name: the whole title; the chapter number is not shown. */
+  protected readonly book = signal(bookName(this.item));
+  /** The verses as paragraphs; empty when the chapter record is missing or holds no verses. */
+  protected readonly leitura = signal(orderedVerses(this.item?.leitura));
+}
