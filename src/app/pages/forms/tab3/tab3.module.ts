@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { Tab3Page } from './tab3.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage }])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: Tab3Page }])] })
 export class Tab3PageModule {}

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
+import { ApiService } from '../../../api/api.service';
+import { REQUIRED_HEADER, REQUIRED_SUB_HEADER } from '../required-fields';
+import {
+  ContactForm,
+  contactMissingFields,
+  contactRequestRecord,
+  emptyContactForm,
+} from './contact-message';
+
+/** The contact form: a free message with name, e-mail and telephone, sent with the device's push id. */
+@Component({
+  selector: 'app-fale-conosco',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './fale-conosco.page.html',
+  styleUrl: './fale-conosco.page.scss',
+})
+export class FaleConoscoPage {
+  private readonly api = inject(ApiService);
+
+  /** The side-menu entry's name, or "" when the screen was opened without one. */
+  protected readonly titulo = signal(this.api.getNomePagina());
+  protected readonly form = signal<ContactForm>(emptyContactForm());
+
+  constructor() {
+    addIcons({ arrowBackCircleOutline });
+  }
+
+  protected setField(field: keyof ContactForm, value: string | null | undefined): void {
+    this.setForm({ [field]: value ?? '' });
+  }
+
+  /** Changes some fields of the form. */
+  protected setForm(change: Partial<ContactForm>): void {
+    this.form.update((form) => ({ ...form, ...change }));
+  }
+
+  /** Sends the message, or lists the missing fields. A failed sending keeps what was typed. */
+  realizaPedido(): void {
+    const form = this.form();
+    const missing = contactMissingFields(form);
+    if (missing !== '') {
+      void this.api.presentAlert(REQUIRED_HEADER, REQUIRED_SUB_HEADER, missing);
+      return;
+    }
+    this.api.enviaFaleConosco(contactRequestRecord(form, this.api.getToken())).subscribe(() => {
+      void this.api.showToast('bottom', 'Mensagem enviada com Sucesso!', 2000);
+      this.form.set(emptyContactForm());
+    });
+  }
+}

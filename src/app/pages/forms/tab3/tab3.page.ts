@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../../api/api.service';
+import { REQUIRED_HEADER, REQUIRED_SUB_HEADER } from '../required-fields';
+import {
+  PrayerArea,
+  PrayerForm,
+  PrayerTextField,
+  emptyPrayerForm,
+  prayerMissingFields,
+  prayerRequestRecord,
+} from './prayer-request';
+
+/**
+ * The prayer request: an area of the church's list and four fields, sent with the device's push
+ * id. As a tab the screen stays alive, so what was typed is still there when the person returns.
+ */
+@Component({
+  selector: 'app-tab3',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSelect, IonSelectOption, IonInput, IonButton],
+  templateUrl: './tab3.page.html',
+  styleUrl: './tab3.page.scss',
+})
+export class Tab3Page {
+  private readonly api = inject(ApiService);
+
+  /** The prayer areas offered in the drop-down. */
+  protected readonly areas = signal<PrayerArea[]>([]);
+  protected readonly form = signal<PrayerForm>(emptyPrayerForm());
+
+  constructor() {
+    this.api.listaTipoPedidoOracao<PrayerArea>().subscribe((areas) => this.areas.set(areas));
+  }
+
+  /** The drop-down's choice: the chosen area's id. */
+  protected setArea(id: unknown): void {
+    this.setForm({ tipo_pedido_oracao_id: id });
+  }
+
+  protected setField(field: PrayerTextField, value: string | null | undefined): void {
+    this.setForm({ [field]: value ?? '' });
+  }
+
+  /** Changes some fields of the form. */
+  protected setForm(change: Partial<PrayerForm>): void {
+    this.form.update((form) => ({ ...form, ...change }));
+  }
+
+  /** Sends the request, or lists the missing fields. A failed sending keeps what was typed. */
+  realizaPedido(): void {
+    const form = this.form();
+    const missing = prayerMissingFields(form);
+    if (missing !== '') {
+      void this.api.presentAlert(REQUIRED_HEADER, REQUIRED_SUB_HEADER, missing);
+      return;
+    }
+    this.api.showLoading(true);
+    this.api
+      .enviaPedidoOracao(prayerRequestRecord(form, this.api.getToken()))
+      .pipe(finalize(() => this.api.hideLoading(true)))
+      .subscribe(() => {
+        void this.api.presentAlert(
+          'Pronto',
+          'Recebemos o seu pedido',
+          'Pedido de oração enviado com Sucesso!',
+        );
+        this.form.set(emptyPrayerForm());
+      });
+  }
+}
