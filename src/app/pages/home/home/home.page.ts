@@ -1,0 +1,247 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonThumbnail,
+  IonToolbar,
+  NavController,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../../api/api.service';
+import { APP_SETTINGS } from '../../../config/settings';
+import { ExternalOpener } from '../../../platform/external-opener';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { formatBackendDate } from '../../../ui/date';
+import { CarrosselDirective } from './carrossel.directive';
+import {
+  FeedRecord,
+  feedSections,
+  highlightLink,
+  isRecord,
+  storedText,
+  videoCover,
+} from './home.rules';
+
+/** A record with what its card or row shows, worked out once per answer. */
+interface Cartao {
+  readonly registro: FeedRecord;
+  readonly imagem: string;
+  /** The bottom band's text (a title or a formatted date). */
+  readonly legenda: string;
+}
+
+function texto(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonButton,
+    CarrosselDirective,
+  ],
+})
+export class HomePage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(KeyValueStore);
+  private readonly opener = inject(ExternalOpener);
+  private readonly thumbnailHost = inject(APP_SETTINGS).youtubeThumbnailHost;
+
+  /** The last highlight feed received; empty until the first answer. */
+  readonly dados = signal<FeedRecord>({});
+
+  protected readonly secoes = computed(() => feedSections(this.dados()));
+  /** Whether a feed has arrived: before it the screen shows its header alone. */
+  protected readonly carregado = signal(false);
+
+  protected readonly destaques = computed(() =>
+    this.cartoes(
+      this.secoes().destaque,
+      (r) => this.api.urlImagem('destaque', r['imagem']),
+      'titulo',
+    ),
+  );
+  protected readonly noticias = computed(() =>
+    this.secoes().noticia_nova.map((r) => ({
+      registro: r,
+      imagem: this.api.urlPadraoImagem('noticia', r['imagem']),
+      titulo: texto(r['titulo']),
+      subTitulo: texto(r['sub_titulo']),
+      data: formatBackendDate(r['data_publicacao']),
+    })),
+  );
+  protected readonly palavras = computed(() =>
+    this.secoes().palavra.map((r) => ({
+      registro: r,
+      imagem: this.api.urlImagem('palavra_dia', r['imagem']),
+      legenda: formatBackendDate(r['data_palavra']),
+    })),
+  );
+  protected readonly patrocinadores = computed(() =>
+    this.cartoes(this.secoes().patrocinador, (r) => this.api.urlImagem('prestador', r['imagem'])),
+  );
+  protected readonly galerias = computed(() =>
+    this.cartoes(
+      this.secoes().galeria,
+      (r) => this.api.urlImagem(`galeria_foto/galeria_${texto(r['id'])}`, r['imagem']),
+      'titulo',
+    ),
+  );
+  protected readonly videos = computed(() =>
+    this.cartoes(
+      this.secoes().video,
+      (r) => videoCover(r, (folder, file) => this.api.urlImagem(folder, file), this.thumbnailHost),
+      'titulo',
+    ),
+  );
+  protected readonly artigos = computed(() =>
+    this.cartoes(this.secoes().artigo, (r) => this.api.urlImagem('artigo', r['imagem']), 'titulo'),
+  );
+
+  constructor() {
+    addIcons({ personCircle });
+    this.buscaDestaque();
+  }
+
+  private cartoes(
+    lista: FeedRecord[],
+    imagem: (registro: FeedRecord) => string,
+    legenda?: string,
+  ): Cartao[] {
+    return lista.map((r) => ({
+      registro: r,
+      imagem: imagem(r),
+      legenda: legenda ? texto(r[legenda]) : '',
+    }));
+  }
+
+  /**
+   * Loads the feed. From pull-to-refresh (`refresher` given) the "Aguarde" indicator shows
+   * until the request is over; the indicator and the refresher close also when it fails.
+   */
+  buscaDestaque(refresher?: HTMLIonRefresherElement): void {
+    if (refresher) this.api.showLoading(true);
+    this.api
+      .buscaDestaqueNovo()
+      .pipe(
+        finalize(() => {
+          if (!refresher) return;
+          void refresher.complete();
+          this.api.hideLoading(true);
+        }),
+      )
+      .subscribe((feed) => {
+        const answer = isRecord(feed) ? feed : {};
+        this.dados.set(answer);
+        this.carregado.set(true);
+        this.store.set('pix', storedText(answer['pix']));
+        this.store.set('imagem_pagamento', storedText(answer['imagem_pagamento']));
+      });
+  }
+
+  handleRefresh(event: Event): void {
+    this.buscaDestaque((event as RefresherCustomEvent).target);
+  }
+
+  abreDestaque(item: FeedRecord): void {
+    const link = highlightLink(item);
+    if (link !== null) {
+      this.opener.open(link);
+      return;
+    }
+    this.abre('/destaque-detalhe', item);
+  }
+
+  abreAovivo(): void {
+    void this.nav.navigateForward('/aovivo');
+  }
+
+  abreNoticia(item: FeedRecord): void {
+    this.abre('/noticia-detalhe', item);
+  }
+
+  abrePalavra(item: FeedRecord): void {
+    this.abre('/devocionais-detalhe', item);
+  }
+
+  abrePrestador(item: FeedRecord): void {
+    this.abre('/prestador-detalhe', item);
+  }
+
+  abreGaleria(item: FeedRecord): void {
+    this.abre('/galeria-detalhe', item);
+  }
+
+  abreVideo(item: FeedRecord): void {
+    this.abre('/videos-detalhe', item);
+  }
+
+  abreArtigo(item: FeedRecord): void {
+    this.abre('/artigo-detalhe', item);
+  }
+
+  todosNoticia(): void {
+    void this.nav.navigateForward('/noticias');
+  }
+
+  todosPalavra(): void {
+    void this.nav.navigateForward('/devocionais');
+  }
+
+  todosGaleria(): void {
+    void this.nav.navigateForward('/galeria');
+  }
+
+  todosVideo(): void {
+    void this.nav.navigateForward('/videos');
+  }
+
+  todosArtigo(): void {
+    void this.nav.navigateForward('/artigo');
+  }
+
+  /** A picture that cannot be loaded leaves its frame empty. */
+  protected semImagem(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
+  }
+
+  private abre(address: string, item: FeedRecord): void {
+    void this.nav.navigateForward(address, { state: { item } });
+  }
+}

@@ -1,0 +1,82 @@
+import { isNullOrEmptyOrUndefined } from '../../../api/is-empty';
+
+/** A record of the backend, read by field name. */
+export type FeedRecord = Record<string, unknown>;
+
+/** The lists of the highlight feed, each shown as one section of the home feed. */
+export const FEED_LISTS = [
+  'destaque',
+  'noticia_nova',
+  'palavra',
+  'patrocinador',
+  'galeria',
+  'video',
+  'artigo',
+] as const;
+
+export type FeedList = (typeof FEED_LISTS)[number];
+
+/** What the home feed shows of one answer: its lists (never anything but lists) and the live flag. */
+export type FeedSections = Record<FeedList, FeedRecord[]> & { aovivo: boolean };
+
+export function isRecord(value: unknown): value is FeedRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list field; a missing list, or anything that is not a list, is empty. */
+function records(value: unknown): FeedRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/**
+ * True while the church broadcasts live: `aovivo` equal to 1 under loose comparison, i.e. the
+ * number 1, a text that reads as 1 ("1", " 1", "1.0") or true. 0, "0", "" or a missing field is
+ * not live.
+ */
+export function isAoVivo(value: unknown): boolean {
+  if (typeof value === 'number') return value === 1;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
+  return false;
+}
+
+/** The sections of a feed answer; a section whose list is empty is not shown. */
+export function feedSections(feed: unknown): FeedSections {
+  const source = isRecord(feed) ? feed : {};
+  const lists = Object.fromEntries(FEED_LISTS.map((name) => [name, records(source[name])]));
+  return { ...(lists as Record<FeedList, FeedRecord[]>), aovivo: isAoVivo(source['aovivo']) };
+}
+
+/** The external address a highlight opens instead of its detail, or null when it has none. */
+export function highlightLink(destaque: FeedRecord): string | null {
+  const link = destaque['link'];
+  return isNullOrEmptyOrUndefined(link) ? null : String(link);
+}
+
+/** A feed field as the text the key-value store keeps: a missing or odd value is "". */
+export function storedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** YouTube's thumbnail of a video id, the id encoded as one path piece. */
+export function youtubeThumbnail(thumbnailHost: string, keyVideo: unknown): string {
+  const id = keyVideo === null || keyVideo === undefined ? '' : String(keyVideo);
+  return `${thumbnailHost}vi/${encodeURIComponent(id)}/hqdefault.jpg`;
+}
+
+/**
+ * A video's cover: the YouTube thumbnail of `key_video` when `imagem` is null or missing, else
+ * the uploaded picture (whose empty name gives the fallback picture).
+ */
+export function videoCover(
+  video: FeedRecord,
+  urlImagem: (folder: string, file: unknown) => string,
+  thumbnailHost: string,
+): string {
+  const imagem = video['imagem'];
+  return imagem === null || imagem === undefined
+    ? youtubeThumbnail(thumbnailHost, video['key_video'])
+    : urlImagem('video', imagem);
+}
