@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+import { ApiService } from '../../../api/api.service';
+import { pathPiece } from '../../../api/query';
+import { ExternalOpener } from '../../../platform/external-opener';
+import { BackendDatePipe } from '../../../ui/backend-date.pipe';
+import { MesRecord, latestAnswers, monthOf, monthOptions, monthRecords } from './agenda-months';
+
+/** A calendar entry of the agenda. */
+export interface AgendaEntry {
+  id?: unknown;
+  titulo?: unknown;
+  data?: unknown;
+  texto?: unknown;
+}
+
+/** A record field as display text: a missing field is the empty text. */
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * The month agenda tab: a month drop-down over the church's calendar entries. The first list is
+ * the backend's answer for no month, while the drop-down already shows the current month; every
+ * choice asks again, and only the answer for the latest choice is shown.
+ */
+@Component({
+  selector: 'app-agenda',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    BackendDatePipe,
+  ],
+  templateUrl: './agenda.page.html',
+  styleUrl: './agenda.page.scss',
+})
+export class AgendaPage {
+  private readonly api = inject(ApiService);
+  private readonly opener = inject(ExternalOpener);
+  private readonly choices = new Subject<string>();
+
+  /** The twelve months of the drop-down. */
+  readonly mes: readonly MesRecord[] = monthRecords();
+  protected readonly opcoes = monthOptions(this.mes);
+  /** The month shown in the drop-down: a month name, or "" for none. */
+  readonly mes_selecionado = signal('');
+  /** The entries of the last answer. */
+  readonly agenda = signal<AgendaEntry[]>([]);
+
+  constructor() {
+    addIcons({ timeOutline, calendarOutline, alertCircleOutline });
+    latestAnswers(this.choices, (mes) => this.api.buscaAgenda<AgendaEntry>({ mes }))
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((entries) => this.agenda.set(entries));
+    this.choices.next('');
+    this.mes_selecionado.set(this.mesAtual().mes);
+  }
+
+  /** The current month by the device's clock. */
+  mesAtual(): MesRecord {
+    return monthOf(this.mes, new Date());
+  }
+
+  /** A choice in the drop-down: shows it and asks for that month's entries. */
+  selecionaMes(value: unknown): void {
+    const mes = text(value);
+    this.mes_selecionado.set(mes);
+    this.choices.next(mes);
+  }
+
+  /** Opens the entry's calendar page of the backend site in the system browser. */
+  googleCalendar(entry: AgendaEntry): void {
+    this.opener.open(`${this.api.host}google/calendar/${pathPiece(entry.id)}`);
+  }
+
+  /** Shows the entry's description in a dialog. */
+  alerta(entry: AgendaEntry): void {
+    void this.api.presentAlert(text(entry.titulo), '', text(entry.texto));
+  }
+
+  protected hasTexto(entry: AgendaEntry): boolean {
+    return !this.api.isNullOrEmptyOrUndefined(entry.texto);
+  }
+}

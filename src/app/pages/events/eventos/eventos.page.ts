@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { ApiService } from '../../../api/api.service';
+import { BackendDatePipe } from '../../../ui/backend-date.pipe';
+import { EventoRecord } from '../evento';
+
+/** The events list: one picture card per announced event, in the order the backend sends them. */
+@Component({
+  selector: 'app-eventos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonIcon,
+    BackendDatePipe,
+  ],
+  templateUrl: './eventos.page.html',
+  styleUrl: './eventos.page.scss',
+})
+export class EventosPage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+
+  /** The side-menu entry's name, or "" without one. */
+  protected readonly titulo = signal(this.api.getNomePagina());
+  protected readonly dados = signal<EventoRecord[]>([]);
+
+  constructor() {
+    addIcons({ timeOutline });
+    this.api.buscaEventos<EventoRecord>(0).subscribe((eventos) => this.dados.set(eventos));
+  }
+
+  protected imagem(evento: EventoRecord): string {
+    return this.api.urlPadraoImagem('evento', evento.imagem);
+  }
+
+  /** Opens the tapped event's detail, handing it the record. */
+  abreDetalhe(evento: EventoRecord): Promise<boolean> {
+    return this.nav.navigateForward('/eventos-detalhe', { state: { item: evento } });
+  }
+}
