@@ -12,13 +12,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonList,
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
-  IonThumbnail,
   IonToolbar,
   NavController,
   RefresherCustomEvent,
@@ -31,6 +28,7 @@ import { APP_SETTINGS } from '../../../config/settings';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { formatBackendDate } from '../../../ui/date';
+import { NoticiaLinhaComponent } from '../../news/noticia-linha.component';
 import { CarrosselDirective } from './carrossel.directive';
 import {
   FeedRecord,
@@ -69,11 +67,9 @@ function texto(value: unknown): string {
     IonRefresher,
     IonRefresherContent,
     IonList,
-    IonItem,
-    IonLabel,
-    IonThumbnail,
     IonButton,
     CarrosselDirective,
+    NoticiaLinhaComponent,
   ],
 })
 export class HomePage {
@@ -96,15 +92,6 @@ export class HomePage {
       (r) => this.api.urlImagem('destaque', r['imagem']),
       'titulo',
     ),
-  );
-  protected readonly noticias = computed(() =>
-    this.secoes().noticia_nova.map((r) => ({
-      registro: r,
-      imagem: this.api.urlPadraoImagem('noticia', r['imagem']),
-      titulo: texto(r['titulo']),
-      subTitulo: texto(r['sub_titulo']),
-      data: formatBackendDate(r['data_publicacao']),
-    })),
   );
   protected readonly palavras = computed(() =>
     this.secoes().palavra.map((r) => ({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { NoticiaPage } from './noticia.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage }])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NoticiaPage }])] })
 export class NoticiaPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { NoticiasPage } from './noticias.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage }])] })
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NoticiasPage }])] })
 export class NoticiasPageModule {}

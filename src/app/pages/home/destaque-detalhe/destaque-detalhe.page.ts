@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
+import { ApiService } from '../../../api/api.service';
+import { CONTENT_TYPE } from '../../../api/like-share';
+import { injectNavItem } from '../../../api/nav-params';
+import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { HtmlBodyComponent } from '../../../ui/html-body.component';
+import { LikeShareComponent } from '../../../ui/like-share.component';
+
+/** A highlight of the home feed's carousel. */
+export interface Destaque {
+  id?: unknown;
+  imagem?: unknown;
+  titulo?: unknown;
+  texto?: unknown;
+}
+
+function texto(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+@Component({
+  selector: 'app-destaque-detalhe',
+  templateUrl: './destaque-detalhe.page.html',
+  styleUrl: './destaque-detalhe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EmptyStateComponent,
+    HtmlBodyComponent,
+    LikeShareComponent,
+  ],
+})
+export class DestaqueDetalhePage {
+  private readonly api = inject(ApiService);
+
+  /** The highlight handed over by the home feed; null when the screen was opened by name. */
+  readonly dados = signal<Destaque | null>(injectNavItem<Destaque>());
+
+  protected readonly tipo = CONTENT_TYPE.destaque;
+  protected readonly titulo = computed(() => texto(this.dados()?.titulo));
+  protected readonly imagem = computed(() => this.api.urlImagem('destaque', this.dados()?.imagem));
+
+  constructor() {
+    addIcons({ arrowBackCircleOutline });
+  }
+
+  /** A picture that cannot be loaded leaves its frame empty. */
+  protected semImagem(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
+  }
+}

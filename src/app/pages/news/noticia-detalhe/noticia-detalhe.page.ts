@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
+import { ApiService } from '../../../api/api.service';
+import { CONTENT_TYPE } from '../../../api/like-share';
+import { injectNavItem } from '../../../api/nav-params';
+import { formatBackendDate } from '../../../ui/date';
+import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { HtmlBodyComponent } from '../../../ui/html-body.component';
+import { LikeShareComponent } from '../../../ui/like-share.component';
+
+/** A news record, as the list and the home feed hand it over. */
+export interface Noticia {
+  id?: unknown;
+  titulo?: unknown;
+  sub_titulo?: unknown;
+  texto_html?: unknown;
+  texto?: unknown;
+  imagem?: unknown;
+  data_publicacao?: unknown;
+}
+
+function texto(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+@Component({
+  selector: 'app-noticia-detalhe',
+  templateUrl: './noticia-detalhe.page.html',
+  styleUrl: './noticia-detalhe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    EmptyStateComponent,
+    HtmlBodyComponent,
+    LikeShareComponent,
+  ],
+})
+export class NoticiaDetalhePage {
+  private readonly api = inject(ApiService);
+
+  /** The news record handed over; null when the screen was opened by name. */
+  readonly dados = signal<Noticia | null>(injectNavItem<Noticia>());
+
+  protected readonly tipo = CONTENT_TYPE.noticia;
+  protected readonly titulo = computed(() => texto(this.dados()?.titulo));
+  protected readonly subTitulo = computed(() => texto(this.dados()?.sub_titulo));
+  protected readonly data = computed(() => formatBackendDate(this.dados()?.data_publicacao));
+  protected readonly imagem = computed(() =>
+    this.api.urlPadraoImagem('noticia', this.dados()?.imagem),
+  );
+
+  constructor() {
+    addIcons({ arrowBackCircleOutline });
+  }
+
+  /** A picture that cannot be loaded leaves its frame empty. */
+  protected semImagem(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * One news row, as the news list and the home feed's "Notícias" section show it: `titulo` in
+ * bold, `sub_titulo` under it, the clock and `data_publicacao` as "dd/MM/yyyy", and a square
+ * thumbnail at the end. Used inside an `<ion-list>`; the row's (click) is the tap.
+ *
+ *   <app-noticia-linha [noticia]="n" (click)="abreNoticia(n)" />
+ */
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
+import { ApiService } from '../../api/api.service';
+import { formatBackendDate } from '../../ui/date';
+
+function texto(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+@Component({
+  selector: 'app-noticia-linha',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonThumbnail],
+  template: `
+    <ion-item button detail="false" lines="full">
+      <ion-label class="ion-text-wrap">
+        <h3>{{ titulo() }}</h3>
+        <p>{{ subTitulo() }}</p>
+        <p class="data"><img class="relogio" src="assets/imgs/icntime.svg" alt="" />{{ data() }}</p>
+      </ion-label>
+      <ion-thumbnail slot="end">
+        <img [src]="imagem()" alt="" loading="lazy" (error)="semImagem($event)" />
+      </ion-thumbnail>
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    h3 {
+      font-weight: 700;
+      font-size: 16px;
+      margin-bottom: 4px;
+      color: var(--ion-text-color, #1a1a1a);
+    }
+    .data {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      margin-top: 6px;
+    }
+    .relogio {
+      width: 14px;
+      height: 14px;
+      flex: none;
+    }
+    ion-thumbnail {
+      --size: 72px;
+      --border-radius: 8px;
+      border-radius: 8px;
+      overflow: hidden;
+      background: var(--ion-color-light, #f4f5f8);
+    }
+    ion-thumbnail img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .sem-imagem {
+      visibility: hidden;
+    }
+  `,
+})
+export class NoticiaLinhaComponent {
+  private readonly api = inject(ApiService);
+
+  /** A news record (`titulo`, `sub_titulo`, `data_publicacao`, `imagem`). */
+  readonly noticia = input.required<Record<string, unknown>>();
+
+  protected readonly titulo = computed(() => texto(this.noticia()['titulo']));
+  protected readonly subTitulo = computed(() => texto(this.noticia()['sub_titulo']));
+  protected readonly data = computed(() => formatBackendDate(this.noticia()['data_publicacao']));
+  protected readonly imagem = computed(() =>
+    this.api.urlPadraoImagem('noticia', this.noticia()['imagem']),
+  );
+
+  protected semImagem(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
+  }
+}

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ApiService, JsonRecord } from '../../../api/api.service';
+import { NoticiaLinhaComponent } from '../noticia-linha.component';
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+@Component({
+  selector: 'app-noticias',
+  templateUrl: './noticias.page.html',
+  styleUrl: './noticias.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    NoticiaLinhaComponent,
+  ],
+})
+export class NoticiasPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+
+  /** The menu entry's title; empty when opened without one (e.g. from the home feed). */
+  readonly titulo = signal(this.api.getNomePagina());
+  /** The news list, in the order received. */
+  readonly dados = signal<JsonRecord[]>([]);
+
+  ngOnInit(): void {
+    this.api.showLoading();
+    this.api.buscaNoticia(1).subscribe((lista) => {
+      this.dados.set(lista.filter(isRecord));
+      this.api.hideLoading();
+    });
+  }
+
+  abreDetalhe(item: JsonRecord): void {
+    void this.nav.navigateForward('/noticia-detalhe', { state: { item } });
+  }
+}
