@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const MENU = '/api/rest/busca/menu/v2/1';
+
+interface MenuRecord {
+  nome: string;
+  page_novo: string;
+  link: string | null;
+  pagina_generica_id: number | null;
+}
+
+async function backendMenu(baseURL: string): Promise<MenuRecord[]> {
+  return (await (await fetch(new URL(MENU, baseURL))).json()) as MenuRecord[];
+}
+
+async function openMenu(page: Page) {
+  const menu = page.locator('ion-menu');
+  await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+  await expect(menu.locator('ion-content')).toBeInViewport();
+  return menu;
+}
+
+const rows = (page: Page) => page.locator('ion-menu ion-list ion-item');
+
+test.describe('start-up', () => {
+  test('lands on the home tab with the tab bar', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const labels = page.locator('ion-tab-bar ion-tab-button ion-label');
+    await expect(labels).toHaveText(['Agenda', 'Bíblia', 'Doação', 'Notificação']);
+  });
+
+  test('asks for the side menu exactly once per start, whatever the user does next', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await expect(rows(page).first()).toBeAttached();
+    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    await page.locator('ion-tab-button', { hasText: 'Bíblia' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await openMenu(page);
+    expect(await backend.requests(MENU)).toEqual([{ method: 'GET', path: MENU, query: {} }]);
+
+    await page.reload();
+    await expect(rows(page).first()).toBeAttached();
+    await expect.poll(async () => (await backend.requests(MENU)).length).toBe(2);
+  });
+});
+
+test.describe('side menu', () => {
+  test('lists the backend entries in the backend order, without a check-in entry', async ({
+    page,
+    backend,
+  }) => {
+    const expected = (await backendMenu(backend.baseURL)).map((m) => m.nome);
+    await page.goto('/');
+    await openMenu(page);
+    await expect(rows(page).locator('ion-label')).toHaveText(expected);
+    await expect(page.locator('ion-menu')).not.toContainText('Check-in');
+  });
+
+  test('an entry with a link opens the outside address and stays on the current screen', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const entry = (await backendMenu(backend.baseURL)).find((m) => m.link)!;
+    await page.goto('/');
+    await openMenu(page);
+    const popup = context.waitForEvent('page');
+    await rows(page).filter({ hasText: entry.nome }).click();
+    expect((await popup).url()).toBe(entry.link);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('a generic-page entry opens the generic page list', async ({ page, backend }) => {
+    const entry = (await backendMenu(backend.baseURL)).find(
+      (m) => m.page_novo === 'paginagenerica',
+    )!;
+    await page.goto('/');
+    await openMenu(page);
+    await rows(page).filter({ hasText: entry.nome }).click();
+    await expect(page).toHaveURL(/\/paginagenerica$/);
+  });
+
+  test('the bell opens the notice board titled "Notificações"', async ({ page }) => {
+    await page.goto('/');
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Notificações' }).click();
+    await expect(page).toHaveURL(/\/notificacao$/);
+    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Notificações');
+  });
+
+  test('the close button closes the menu', async ({ page }) => {
+    await page.goto('/');
+    const menu = await openMenu(page);
+    await page.getByRole('button', { name: 'Fechar menu' }).click();
+    await expect(menu.locator('ion-content')).not.toBeInViewport();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+});
+
+test.describe('when the menu request fails', () => {
+  for (const mode of ['error', 'not-json'] as const) {
+    test(`(${mode}) the menu shows only its top bar and the logo`, async ({ page, backend }) => {
+      await backend.fault({ path: '/api/rest/busca/menu', mode });
+      await page.goto('/');
+      await expect.poll(async () => (await backend.requests(MENU)).length).toBe(1);
+      const menu = await openMenu(page);
+      await expect(menu.getByRole('button', { name: 'Fechar menu' })).toBeVisible();
+      await expect(menu.getByRole('button', { name: 'Notificações' })).toBeVisible();
+      await expect(menu.getByRole('img', { name: 'Logo da igreja' })).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    });
+  }
+
+  test('a late menu answer fills the menu that is already open', async ({ page, backend }) => {
+    const expected = (await backendMenu(backend.baseURL)).length;
+    await backend.fault({ path: '/api/rest/busca/menu', mode: 'delay', ms: 1500 });
+    await page.goto('/');
+    await openMenu(page);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(expected, { timeout: 10000 });
+  });
+});
