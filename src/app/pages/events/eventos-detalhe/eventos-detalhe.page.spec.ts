@@ -68,7 +68,7 @@ describe('EventosDetalhePage', () => {
   it('shows every part of a complete event', async () => {
     const { el } = await open(COMPLETO);
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Conferência de Família');
-    expect(el.querySelector('img.capa')!.getAttribute('src')).toBe(
+    expect(el.querySelector('.capa img')!.getAttribute('src')).toBe(
       'https://h/imagem/evento/familia.jpg',
     );
     expect(periodo(el)).toEqual([
@@ -78,14 +78,14 @@ describe('EventosDetalhePage', () => {
     ]);
     expect(el.querySelector('.periodo')!.querySelectorAll('br').length).toBe(2);
     expect(el.querySelector('h1')!.textContent!.trim()).toBe('Conferência de Família');
-    expect(el.querySelector('h3')!.textContent!.trim()).toBe('Três dias juntos');
+    expect(el.querySelector('h2')!.textContent!.trim()).toBe('Três dias juntos');
     expect(el.querySelector('app-html-body strong')!.textContent).toBe('completa');
     expect(el.querySelector('app-html-body script')).toBeNull();
     expect(el.querySelector('.contato')!.textContent!.trim()).toBe(
       'Contato do evento: secretaria@igreja.example',
     );
     expect(el.querySelector('.inscricao')!.textContent!.trim()).toBe('Realizar Inscrição');
-    expect(el.querySelector('.corpo > .data')!.textContent!.trim()).toBe('02/05/2026');
+    expect(el.querySelector('.corpo .data')!.textContent!.trim()).toBe('02/05/2026');
   });
 
   it('with only the start date shows the start line alone, keeping both line breaks', async () => {
@@ -126,6 +126,6 @@ describe('EventosDetalhePage', () => {
     const { el } = await open(item);
     expect(el.querySelector('ion-back-button')).not.toBeNull();
     expect(el.querySelector('app-empty-state')!.textContent!.trim()).toBe('Conteúdo indisponível');
-    expect(el.querySelector('img.capa')).toBeNull();
+    expect(el.querySelector('.capa img')).toBeNull();
   });
 });

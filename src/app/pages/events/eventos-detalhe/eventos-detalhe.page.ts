@@ -66,6 +66,11 @@ export class EventosDetalhePage {
     return !this.api.isNullOrEmptyOrUndefined(value);
   }
 
+  /** A picture that cannot be loaded leaves its frame empty. */
+  protected semImagem(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
+  }
+
   /** Opens the event's registration page in the system browser; the app registers nothing itself. */
   realizarInscricao(): void {
     const address = registrationAddress(this.dados()?.site_inscricao);
