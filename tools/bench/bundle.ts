@@ -1,0 +1,75 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Measurement } from './types';
+
+interface FileSize {
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+function sizeOf(dir: string, file: string): FileSize {
+  const body = readFileSync(join(dir, file));
+  return { file, bytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length };
+}
+
+/** The scripts index.html loads by itself: its module scripts and module preloads. */
+export function initialScripts(indexHtml: string): string[] {
+  const files = new Set<string>();
+  for (const m of indexHtml.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const tag = m[0];
+    const src = /\b(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
+    if (!src) continue;
+    if (tag.startsWith('<link') && !/rel="modulepreload"/.test(tag)) continue;
+    files.add(src.replace(/^\.?\//, ''));
+  }
+  return [...files];
+}
+
+/**
+ * Bundle sizes: the initial JavaScript (what index.html loads, as on disk and gzip-compressed,
+ * plus the bytes Chromium actually received for scripts during start-up) and every lazy chunk.
+ */
+export const bundle: Measurement = {
+  name: 'bundle',
+  async run(ctx) {
+    const initial = initialScripts(readFileSync(join(ctx.appDir, 'index.html'), 'utf8'));
+    const js = readdirSync(ctx.appDir).filter(
+      (f) => f.endsWith('.js') && statSync(join(ctx.appDir, f)).isFile(),
+    );
+    const initialSizes = initial.map((f) => sizeOf(ctx.appDir, f));
+    const lazy = js
+      .filter((f) => !initial.includes(f))
+      .map((f) => sizeOf(ctx.appDir, f))
+      .sort((a, b) => b.bytes - a.bytes);
+
+    // What the browser downloads as script while the app starts (the stand-in does not compress).
+    const { page, cdp, close } = await ctx.newPage();
+    let transferred = 0;
+    const scripts = new Map<string, string>();
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') scripts.set(e.requestId, e.response.url);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (scripts.has(e.requestId)) transferred += e.encodedDataLength;
+    });
+    await page.goto(ctx.baseURL, { waitUntil: 'networkidle' });
+    await close();
+
+    const total = (list: FileSize[], key: 'bytes' | 'gzipBytes') =>
+      list.reduce((n, f) => n + f[key], 0);
+    return {
+      initialJs: {
+        files: initialSizes,
+        bytes: total(initialSizes, 'bytes'),
+        gzipBytes: total(initialSizes, 'gzipBytes'),
+      },
+      startupScriptTransferBytes: transferred,
+      startupScriptFiles: scripts.size,
+      lazyChunks: lazy,
+      lazyTotalBytes: total(lazy, 'bytes'),
+    };
+  },
+};

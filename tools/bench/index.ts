@@ -1,0 +1,7 @@
+import { bible } from './bible';
+import { bundle } from './bundle';
+import { home } from './home';
+import type { Measurement } from './types';
+
+/** Every measurement the bench runs, in order. Add a module here to add figures. */
+export const measurements: Measurement[] = [bundle, home, bible];

@@ -1,0 +1,71 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+/** What a measurement gets from the bench driver. */
+export interface BenchContext {
+  browser: Browser;
+  /** "http://127.0.0.1:<port>/" of the stand-in serving the build. */
+  baseURL: string;
+  /** The built app's folder (index.html and the chunks). */
+  appDir: string;
+  /** How many times timed figures are measured (BENCH_RUNS, default 5). */
+  runs: number;
+  /**
+   * A fresh page in a fresh context (empty cache) at the phone size, with the CPU slowed down
+   * 4x; close its context with `close()`.
+   */
+  newPage(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }>;
+}
+
+/** One named group of figures. A figure that cannot be measured yet is null with a `reason`. */
+export interface Measurement {
+  name: string;
+  run(ctx: BenchContext): Promise<Record<string, unknown>>;
+}
+
+/** Median and every value of a timed figure, in milliseconds rounded to 0.1. */
+export function summary(values: number[]): { median: number; runs: number[] } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return { median: round(median), runs: values.map(round) };
+}
+
+/**
+ * Time from navigation start (ms) to the first frame in which an element matching `selector`
+ * is an image that has loaded and has a size on screen. Installed before the app loads; it
+ * checks at every image "load", every DOM change and every animation frame.
+ */
+export async function timeToVisibleImage(
+  page: Page,
+  url: string,
+  selector: string,
+  timeoutMs = 30000,
+) {
+  // Given as text: functions compiled by tsx carry helpers that do not exist in the page.
+  await page.addInitScript(`(() => {
+    const sel = ${JSON.stringify(selector)};
+    const check = () => {
+      if (window.__benchShown !== undefined) return;
+      for (const img of document.querySelectorAll(sel)) {
+        const box = img.getBoundingClientRect();
+        if (img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0) {
+          window.__benchShown = performance.now();
+          return;
+        }
+      }
+    };
+    document.addEventListener('load', check, true);
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    const frame = () => {
+      check();
+      if (window.__benchShown === undefined) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })();`);
+  await page.goto(url);
+  const handle = await page.waitForFunction('window.__benchShown', undefined, {
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as number;
+}
