@@ -62,6 +62,15 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu')).not.toContainText('Check-in');
   });
 
+  test('every entry shows the icon the backend names', async ({ page, backend }) => {
+    const count = (await backendMenu(backend.baseURL)).length;
+    await page.goto('/');
+    await openMenu(page);
+    await expect(rows(page)).toHaveCount(count);
+    // Playwright's CSS locators reach into the icons' shadow roots, where the drawing lives.
+    await expect(rows(page).locator('ion-icon svg')).toHaveCount(count);
+  });
+
   test('an entry with a link opens the outside address and stays on the current screen', async ({
     page,
     context,
