@@ -21,7 +21,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { personCircle } from 'ionicons/icons';
+import { arrowDownOutline, personCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { APP_SETTINGS } from '../../../config/settings';
@@ -122,7 +122,7 @@ export class HomePage {
   );
 
   constructor() {
-    addIcons({ personCircle });
+    addIcons({ arrowDownOutline, personCircle });
     this.buscaDestaque();
   }
 
