@@ -42,7 +42,7 @@ describe('BibliaPage', () => {
     return {
       fixture,
       el,
-      entries: () => [...el.querySelectorAll('ion-item')].map((i) => i.textContent?.trim()),
+      entries: () => [...el.querySelectorAll('button.livro')].map((i) => i.textContent?.trim()),
     };
   }
 
@@ -71,7 +71,7 @@ describe('BibliaPage', () => {
   it('opens the chapter grid with the very book record that was tapped', async () => {
     const { fixture, el } = create(of(BIBLE));
     await fixture.whenStable();
-    (el.querySelectorAll('ion-item')[1] as HTMLElement).click();
+    el.querySelectorAll<HTMLElement>('button.livro')[1].click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/biblia-capitulo', {
       state: { item: BIBLE[1] },
     });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { BibleBook, booksOf } from '../bible-text';
@@ -13,7 +13,7 @@ export const BIBLE_CREDIT = 'Texto bíblico: Bíblia Livre (CC BY 3.0 BR)';
   templateUrl: './biblia.page.html',
   styleUrl: './biblia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonLabel],
+  imports: [IonContent],
 })
 export class BibliaPage {
   private readonly api = inject(ApiService);
