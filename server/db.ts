@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { churchDateTimeText } from './church-time';
 import { hashPassword, verifyPassword } from './passwords';
 import { demoCard, demoMember, demoMemberships } from './seed/members';
 
@@ -92,13 +93,9 @@ const TABLES = [
   'members',
 ];
 
-/** Local wall time as the backend writes it: "yyyy-MM-dd HH:mm:ss". */
-export function nowText(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
+/** Now, as the backend writes dates. */
+export function nowText(): string {
+  return churchDateTimeText(new Date());
 }
 
 export interface MemberRow {

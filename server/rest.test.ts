@@ -262,7 +262,23 @@ describe('agenda', () => {
       const { body } = await getJson(app, url);
       expect(new Set(monthOf(body))).toEqual(new Set(['2026-03']));
     }
-    expect(MARCH_15.getMonth()).toBe(2);
+    expect(MARCH_15.getUTCMonth()).toBe(2);
+  });
+
+  it("takes the current month from the church's clock, not the server's", async () => {
+    // 1 April 02:00 UTC is still 31 March, 23:00 in São Paulo.
+    const late = await testServer({ now: () => new Date(Date.UTC(2026, 3, 1, 2, 0, 0)) });
+    try {
+      expect(new Set(monthOf((await getJson(late, rest('agenda/1'))).body))).toEqual(
+        new Set(['2026-03']),
+      );
+      const birthdays = (await getJson(late, rest('aniversariante/1'))).body as {
+        dia_mes: string;
+      }[];
+      expect(new Set(birthdays.map((b) => b.dia_mes.slice(3)))).toEqual(new Set(['03']));
+    } finally {
+      await late.close();
+    }
   });
 
   it.each(['Marco', '3', 'March'])('mes=%s is not a month name: empty list', async (mes) => {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 
-/** A fixed moment for tests: 15 March 2026, 10:00 local time. */
-export const MARCH_15 = new Date(2026, 2, 15, 10, 0, 0);
+/** A fixed moment for tests: 15 March 2026, 10:00 at the church (13:00 UTC). */
+export const MARCH_15 = new Date(Date.UTC(2026, 2, 15, 13, 0, 0));
 
 /** A stand-in with its state in memory, built for `inject`. */
 export function testServer(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {

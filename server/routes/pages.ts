@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type ServerContext, param, queryValue, wholeNumber } from '../context';
+import { churchTime } from '../church-time';
 import { escapeHtml, page } from '../html';
 import * as seed from '../seed/content';
 
@@ -76,7 +77,7 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/google/calendar/:id', async (req, reply) => {
     const id = wholeNumber(param(req, 'id'));
-    const entry = seed.agendaForYear(ctx.now().getFullYear()).find((e) => e.id === id);
+    const entry = seed.agendaForYear(churchTime(ctx.now()).year).find((e) => e.id === id);
     if (!entry) return missing(reply, 'Agenda');
     if (queryValue(req, 'formato') === 'ics') {
       return reply
@@ -111,7 +112,7 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
     if (!birthday) return missing(reply, 'Aniversário');
     if (queryValue(req, 'formato') === 'ics') {
       const [day, month] = birthday.dia_mes.split('/');
-      const year = ctx.now().getFullYear();
+      const year = churchTime(ctx.now()).year;
       return reply
         .type('text/calendar; charset=utf-8')
         .header('Content-Disposition', `attachment; filename="aniversario-${birthday.id}.ics"`)

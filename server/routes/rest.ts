@@ -7,6 +7,7 @@ import {
   siteAddress,
   wholeNumber,
 } from '../context';
+import { churchTime } from '../church-time';
 import type { MemberRow } from '../db';
 import { simplePdf } from '../media/pdf';
 import { sendBody } from '../send';
@@ -162,9 +163,9 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   // The agenda of one month of the current year, by its Portuguese name. No name (or an empty
   // one) means the current month; a name that is no month gives an empty list.
   church('/agenda/:igreja', (req) => {
-    const now = ctx.now();
+    const now = churchTime(ctx.now());
     const mes = (queryValue(req, 'mes') ?? '').trim();
-    let month = now.getMonth();
+    let month = now.month;
     if (mes !== '' && mes !== 'null') {
       month = seed.monthNames.findIndex(
         (name) => name.localeCompare(mes, 'pt-BR', { sensitivity: 'accent' }) === 0,
@@ -172,7 +173,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
       if (month === -1) return [];
     }
     return seed
-      .agendaForYear(now.getFullYear())
+      .agendaForYear(now.year)
       .filter((e) => e.month === month)
       .map(({ id, titulo, data, texto }) => ({ id, titulo, data, texto }));
   });
@@ -328,7 +329,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   church('/filiais/:igreja', () => seed.filiais);
   church('/culto/:igreja', () => seed.cultos);
   church('/aniversariante/:igreja', () => {
-    const month = ctx.now().getMonth();
+    const month = churchTime(ctx.now()).month;
     return seed.aniversariantes
       .filter((a) => a.month === month)
       .map(({ id, dia_mes, nome }) => ({ id, dia_mes, nome }));
