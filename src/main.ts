@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { setAssetPath } from '@ionic/core/components';
 import { appConfig } from './app/app.config';
 import { resolveSettings } from './app/config/settings';
 import { AppRoot } from './app/shell/app-root/app-root';
@@ -10,6 +11,9 @@ function refuseToStart(reason: string): void {
   message.textContent = `O aplicativo não pode iniciar: ${reason}`;
   document.body.replaceChildren(message);
 }
+
+// Icons named by the backend (side-menu entries) are read from the app's own svg/ folder.
+setAssetPath(document.baseURI);
 
 let settings;
 try {
