@@ -12,6 +12,8 @@ import { injectNavItem } from '../../../api/nav-params';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { BibleBook, bookName, chapterPositions, chapterReading } from '../bible-text';
 
+const preloadReadingScreen = () => import('../bibilia-leitura/bibilia-leitura.module');
+
 /** The chapter grid of one book: one square button per chapter, numbered from 1. */
 @Component({
   selector: 'app-bibilia-capitulo',
@@ -36,6 +38,11 @@ export class BibiliaCapituloPage {
   /** The chapter positions 0 … n − 1. */
   protected readonly capitulo = signal(chapterPositions(this.livro()));
   protected readonly titulo = signal(bookName(this.livro()));
+
+  constructor() {
+    // The reading screen's code is fetched now, so that the first chapter tapped opens at once.
+    if (this.capitulo().length > 0) void preloadReadingScreen().catch(() => undefined);
+  }
 
   /** Opens the reading screen on the chapter at position p (from 0). */
   abrirVersiculo(p: number): void {

@@ -4,6 +4,8 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { BibleBook, booksOf } from '../bible-text';
 
+const preloadChapterScreen = () => import('../bibilia-capitulo/bibilia-capitulo.module');
+
 /** The attribution the Bible text's licence asks for. */
 export const BIBLE_CREDIT = 'Texto bíblico: Bíblia Livre (CC BY 3.0 BR)';
 
@@ -29,7 +31,11 @@ export class BibliaPage {
     this.api
       .buscaBiblia<unknown>()
       .pipe(finalize(() => this.api.hideLoading()))
-      .subscribe((bible) => this.capitulo.set(booksOf(bible)));
+      .subscribe((bible) => {
+        this.capitulo.set(booksOf(bible));
+        // The chapter grid's code is fetched once the books are there, not in their way.
+        void preloadChapterScreen().catch(() => undefined);
+      });
   }
 
   /** Opens the chapter grid of a book, handing it the whole book record. */
