@@ -8,7 +8,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './config/settings';
 import { providePlatformAdapters } from './platform';
@@ -24,7 +25,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: APP_SETTINGS, useValue: settings },
       { provide: LOCALE_ID, useValue: 'pt-BR' },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideIonicAngular({ mode: 'md' }),
+      // Alert messages are formatted text ("<br>" breaks lines); the UI kit sanitises them.
+      provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
       provideRouter(routes),
       provideHttpClient(withFetch()),
       providePlatformAdapters(),

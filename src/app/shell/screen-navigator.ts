@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { NavParams } from '../api/nav-params';
 
 /** The tab screen's own routes live in its lazily loaded module, under this name. */

@@ -13,7 +13,8 @@
  * `curtirTexto` / `enviarTexto` change the captions (always shown in capitals).
  */
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon, IonRippleEffect } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { ContentTypeCode, LikeShareActions } from '../api/like-share';

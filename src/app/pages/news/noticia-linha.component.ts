@@ -6,7 +6,9 @@
  *   <app-noticia-linha [noticia]="n" (click)="abreNoticia(n)" />
  */
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ApiService } from '../../api/api.service';
 import { formatBackendDate } from '../../ui/date';
 
