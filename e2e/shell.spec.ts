@@ -23,6 +23,11 @@ async function openMenu(page: Page) {
 
 const rows = (page: Page) => page.locator('ion-menu ion-list ion-item');
 
+/** The parameter record the current screen was opened with (kept in the history entry). */
+function navigationItem(page: Page): Promise<unknown> {
+  return page.evaluate(() => (history.state as { item?: unknown } | null)?.item);
+}
+
 test.describe('start-up', () => {
   test('lands on the home tab with the tab bar', async ({ page }) => {
     await page.goto('/');
@@ -86,7 +91,10 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 
-  test('a generic-page entry opens the generic page list', async ({ page, backend }) => {
+  test('a generic-page entry opens the generic page list with its title and category', async ({
+    page,
+    backend,
+  }) => {
     const entry = (await backendMenu(backend.baseURL)).find(
       (m) => m.page_novo === 'paginagenerica',
     )!;
@@ -94,14 +102,20 @@ test.describe('side menu', () => {
     await openMenu(page);
     await rows(page).filter({ hasText: entry.nome }).click();
     await expect(page).toHaveURL(/\/paginagenerica$/);
+    expect(await navigationItem(page)).toEqual({
+      titulo: entry.nome,
+      id: entry.pagina_generica_id,
+    });
   });
 
-  test('the bell opens the notice board titled "Notificações"', async ({ page }) => {
+  test('the bell opens the notice board and hands it the title "Notificações"', async ({
+    page,
+  }) => {
     await page.goto('/');
     await openMenu(page);
     await page.getByRole('button', { name: 'Notificações' }).click();
     await expect(page).toHaveURL(/\/notificacao$/);
-    await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Notificações');
+    expect(await navigationItem(page)).toEqual({ nome: 'Notificações' });
   });
 
   test('the close button closes the menu', async ({ page }) => {
