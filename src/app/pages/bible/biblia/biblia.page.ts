@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { BibleBook, booksOf } from '../bible-text';
