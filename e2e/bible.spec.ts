@@ -341,6 +341,10 @@ test.describe('opened without their record', () => {
       await expect(screen.locator('ion-header ion-toolbar')).toBeVisible();
       await expect(screen.getByText('Conteúdo indisponível')).toBeVisible();
       await expect(screen.locator('.texto p, button.capitulo')).toHaveCount(0);
+      // Opened by address there is no screen to go back to: back leads to the books list.
+      await screen.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/tab2$/);
+      await expect(page.locator('app-biblia').getByText('Gênesis')).toBeVisible();
     });
   }
 });
