@@ -54,6 +54,8 @@ const monthShown = (page: Page): Locator => page.locator('app-agenda ion-select 
 async function chooseMonth(page: Page, label: string): Promise<void> {
   await page.locator('app-agenda ion-select').click();
   const chooser = page.locator('ion-alert');
+  // The chooser speaks Portuguese too.
+  await expect(chooser.getByRole('button', { name: 'Cancelar' })).toBeVisible();
   await chooser.getByRole('radio', { name: label, exact: true }).click();
   await chooser.getByRole('button', { name: 'OK' }).click();
   await expect(chooser).toHaveCount(0);
