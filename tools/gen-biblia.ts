@@ -4,8 +4,8 @@
  *   npm run bible              regenerate src/assets/biblia/biblia/nvi.json and src/assets/biblia/livros.json
  *   npm run bible -- --check   regenerate in memory and compare byte for byte with the committed files
  *
- * Sources: PorBLivre.txt and livros.tsv in ../shared/bible next to the repository, or in the folder
- * named by the environment variable BIBLE_SOURCE_DIR.
+ * Sources: PorBLivre.txt and livros.tsv in tools/bible-source, or in the folder named by the
+ * environment variable BIBLE_SOURCE_DIR.
  *
  * The Bible file is UTF-8 with a byte-order mark, followed by one compact JSON array of books
  * { abbrev, book, chapters }, each chapter a wrapper { "<n>": { "1": text, "2": text, ... } }.
@@ -540,7 +540,7 @@ export function firstDifference(a: Uint8Array, b: Uint8Array): number {
 
 export function sourceDir(repoRoot: string, env: NodeJS.ProcessEnv): string {
   const override = env['BIBLE_SOURCE_DIR'];
-  return override ? path.resolve(override) : path.resolve(repoRoot, '..', 'shared', 'bible');
+  return override ? path.resolve(override) : path.resolve(repoRoot, 'tools', 'bible-source');
 }
 
 export interface CliContext {
