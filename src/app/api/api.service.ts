@@ -12,8 +12,9 @@ import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
 import { ParameterRecord, buildQuery, pathPiece } from './query';
 
-/** A record of the backend, read by field name. */
-export type JsonRecord = Record<string, unknown>;
+import type { JsonRecord } from './record';
+
+export type { JsonRecord };
 
 /** A side-menu record. */
 export interface MenuRecord {

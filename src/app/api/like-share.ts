@@ -11,6 +11,7 @@
  */
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
+import { fieldText } from './record';
 
 /**
  * The content-type code of each kind of content, the first path piece of `cutir/{tipo}/{id}`.
@@ -51,11 +52,6 @@ export function liveReactionId(youtubeId: unknown, button: keyof typeof LIVE_REA
 export const LIKE_THANKS = 'Obrigado por curtir o conteúdo';
 export const LIKE_THANKS_MS = 1500;
 
-/** A record field as share text: a missing field is the empty text. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The two actions, shared by every screen that likes or shares content. */
 @Injectable({ providedIn: 'root' })
 export class LikeShareActions {
@@ -75,6 +71,6 @@ export class LikeShareActions {
 
   /** Opens the share sheet with the message and subject, and the link when there is one. */
   compartilhar(mensagem: unknown, assunto: unknown, link: unknown = ''): Promise<void> {
-    return this.api.compartilhar(text(mensagem), text(assunto), text(link));
+    return this.api.compartilhar(fieldText(mensagem), fieldText(assunto), fieldText(link));
   }
 }

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { isRecord } from './record';
 
 /** The record a screen hands to the screen it opens, as router navigation state. */
 export interface NavParams {
@@ -9,10 +10,6 @@ export interface NavParams {
   grupo?: unknown;
   /** A group post record. */
   post?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -11,10 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ApiService } from '../../api/api.service';
 import { formatBackendDate } from '../../ui/date';
-
-function texto(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { fieldText } from '../../api/record';
 
 @Component({
   selector: 'app-noticia-linha',
@@ -77,8 +74,8 @@ export class NoticiaLinhaComponent {
   /** A news record (`titulo`, `sub_titulo`, `data_publicacao`, `imagem`). */
   readonly noticia = input.required<Record<string, unknown>>();
 
-  protected readonly titulo = computed(() => texto(this.noticia()['titulo']));
-  protected readonly subTitulo = computed(() => texto(this.noticia()['sub_titulo']));
+  protected readonly titulo = computed(() => fieldText(this.noticia()['titulo']));
+  protected readonly subTitulo = computed(() => fieldText(this.noticia()['sub_titulo']));
   protected readonly data = computed(() => formatBackendDate(this.noticia()['data_publicacao']));
   protected readonly imagem = computed(() =>
     this.api.urlPadraoImagem('noticia', this.noticia()['imagem']),

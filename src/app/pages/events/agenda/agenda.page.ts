@@ -16,6 +16,7 @@ import { pathPiece } from '../../../api/query';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
 import { MesRecord, latestAnswers, monthOf, monthOptions, monthRecords } from './agenda-months';
+import { fieldText } from '../../../api/record';
 
 /** A calendar entry of the agenda. */
 export interface AgendaEntry {
@@ -23,11 +24,6 @@ export interface AgendaEntry {
   titulo?: unknown;
   data?: unknown;
   texto?: unknown;
-}
-
-/** A record field as display text: a missing field is the empty text. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /**
@@ -81,7 +77,7 @@ export class AgendaPage {
 
   /** A choice in the drop-down: shows it and asks for that month's entries. */
   selecionaMes(value: unknown): void {
-    const mes = text(value);
+    const mes = fieldText(value);
     this.mes_selecionado.set(mes);
     this.choices.next(mes);
   }
@@ -93,7 +89,7 @@ export class AgendaPage {
 
   /** Shows the entry's description in a dialog. */
   alerta(entry: AgendaEntry): void {
-    void this.api.presentAlert(text(entry.titulo), '', text(entry.texto));
+    void this.api.presentAlert(fieldText(entry.titulo), '', fieldText(entry.texto));
   }
 
   protected hasTexto(entry: AgendaEntry): boolean {

@@ -13,6 +13,7 @@ import { injectNavItem } from '../../../api/nav-params';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
+import { fieldText } from '../../../api/record';
 
 /** A highlight of the home feed's carousel. */
 export interface Destaque {
@@ -20,10 +21,6 @@ export interface Destaque {
   imagem?: unknown;
   titulo?: unknown;
   texto?: unknown;
-}
-
-function texto(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 @Component({
@@ -50,7 +47,7 @@ export class DestaqueDetalhePage {
   readonly dados = signal<Destaque | null>(injectNavItem<Destaque>());
 
   protected readonly tipo = CONTENT_TYPE.destaque;
-  protected readonly titulo = computed(() => texto(this.dados()?.titulo));
+  protected readonly titulo = computed(() => fieldText(this.dados()?.titulo));
   protected readonly imagem = computed(() => this.api.urlImagem('destaque', this.dados()?.imagem));
 
   constructor() {

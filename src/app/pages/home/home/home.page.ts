@@ -36,6 +36,7 @@ import {
   storedText,
   videoCover,
 } from './home.rules';
+import { fieldText } from '../../../api/record';
 
 /** A record with what its card or row shows, worked out once per answer. */
 interface Cartao {
@@ -43,10 +44,6 @@ interface Cartao {
   readonly imagem: string;
   /** The bottom band's text (a title or a formatted date). */
   readonly legenda: string;
-}
-
-function texto(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 @Component({
@@ -104,7 +101,7 @@ export class HomePage {
   protected readonly galerias = computed(() =>
     this.cartoes(
       this.secoes().galeria,
-      (r) => this.api.urlImagem(`galeria_foto/galeria_${texto(r['id'])}`, r['imagem']),
+      (r) => this.api.urlImagem(`galeria_foto/galeria_${fieldText(r['id'])}`, r['imagem']),
       'titulo',
     ),
   );
@@ -132,7 +129,7 @@ export class HomePage {
     return lista.map((r) => ({
       registro: r,
       imagem: imagem(r),
-      legenda: legenda ? texto(r[legenda]) : '',
+      legenda: legenda ? fieldText(r[legenda]) : '',
     }));
   }
 

@@ -14,6 +14,7 @@ import { formatBackendDate } from '../../../ui/date';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
+import { fieldText } from '../../../api/record';
 
 /** A news record, as the list and the home feed hand it over. */
 export interface Noticia {
@@ -24,10 +25,6 @@ export interface Noticia {
   texto?: unknown;
   imagem?: unknown;
   data_publicacao?: unknown;
-}
-
-function texto(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 @Component({
@@ -54,8 +51,8 @@ export class NoticiaDetalhePage {
   readonly dados = signal<Noticia | null>(injectNavItem<Noticia>());
 
   protected readonly tipo = CONTENT_TYPE.noticia;
-  protected readonly titulo = computed(() => texto(this.dados()?.titulo));
-  protected readonly subTitulo = computed(() => texto(this.dados()?.sub_titulo));
+  protected readonly titulo = computed(() => fieldText(this.dados()?.titulo));
+  protected readonly subTitulo = computed(() => fieldText(this.dados()?.sub_titulo));
   protected readonly data = computed(() => formatBackendDate(this.dados()?.data_publicacao));
   protected readonly imagem = computed(() =>
     this.api.urlPadraoImagem('noticia', this.dados()?.imagem),

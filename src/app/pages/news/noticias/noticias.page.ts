@@ -9,10 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService, JsonRecord } from '../../../api/api.service';
 import { NoticiaLinhaComponent } from '../noticia-linha.component';
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../../api/record';
 
 @Component({
   selector: 'app-noticias',
