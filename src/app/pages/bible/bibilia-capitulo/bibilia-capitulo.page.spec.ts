@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { describe, expect, it, vi } from 'vitest';
 import { BibiliaCapituloPage } from './bibilia-capitulo.page';
 
@@ -63,15 +64,18 @@ describe('BibiliaCapituloPage', () => {
     expect(route).toBe('/bibilia-leitura');
     expect(extras.state.item).toEqual({ leitura: RUTE.chapters[2]['3'], book: 'Rute' });
     expect(extras.state.item['leitura']).toBe(RUTE.chapters[2]['3']);
+    // The page slide is handed over already loaded, so the push does not wait for its import.
+    expect(extras).toMatchObject({ animation: mdTransitionAnimation });
   });
 
   it('hands over no verses when the wrapper lacks the member of its position', () => {
     const broken = { book: 'Rute', chapters: [{ '1': verses(2) }, { '3': verses(2) }] };
     const { buttons, nav } = create({ item: broken });
     buttons()[1].click();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/bibilia-leitura', {
-      state: { item: { leitura: null, book: 'Rute' } },
-    });
+    expect(nav.navigateForward).toHaveBeenCalledWith(
+      '/bibilia-leitura',
+      expect.objectContaining({ state: { item: { leitura: null, book: 'Rute' } } }),
+    );
   });
 
   it.each([

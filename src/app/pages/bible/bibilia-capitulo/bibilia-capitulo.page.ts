@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { injectNavItem } from '../../../api/nav-params';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { BibleBook, bookName, chapterPositions, chapterReading } from '../bible-text';
@@ -44,8 +45,11 @@ export class BibiliaCapituloPage {
 
   /** Opens the reading screen on the chapter at position p (from 0). */
   abrirVersiculo(p: number): void {
+    // The app's own page slide, handed over already loaded: left to find it, the outlet imports
+    // it on every push, and waiting for that import holds the screen back by a frame or two.
     void this.nav.navigateForward('/bibilia-leitura', {
       state: { item: chapterReading(this.livro(), p) },
+      animation: mdTransitionAnimation,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectNavItem } from '../../../api/nav-params';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { ChapterReading, bookName, orderedVerses } from '../bible-text';
+import { VerseParagraphsDirective } from './verse-paragraphs.directive';
 
 /** One chapter's verses, in numeric order, under the book's name. */
 @Component({
@@ -15,6 +16,7 @@ import { ChapterReading, bookName, orderedVerses } from '../bible-text';
   templateUrl: './bibilia-leitura.page.html',
   styleUrl: './bibilia-leitura.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [
     IonHeader,
     IonToolbar,
@@ -23,6 +25,7 @@ import { ChapterReading, bookName, orderedVerses } from '../bible-text';
     IonTitle,
     IonContent,
     EmptyStateComponent,
+    VerseParagraphsDirective,
   ],
 })
 export class BibiliaLeituraPage {
