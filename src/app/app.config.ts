@@ -10,6 +10,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './config/settings';
 import { providePlatformAdapters } from './platform';
@@ -26,7 +27,12 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: LOCALE_ID, useValue: 'pt-BR' },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Alert messages are formatted text ("<br>" breaks lines); the UI kit sanitises them.
-      provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+      // The page slide is handed over already loaded, so no push waits for it to be fetched.
+      provideIonicAngular({
+        mode: 'md',
+        innerHTMLTemplatesEnabled: true,
+        navAnimation: mdTransitionAnimation,
+      }),
       provideRouter(routes),
       provideHttpClient(withFetch()),
       providePlatformAdapters(),
