@@ -12,11 +12,12 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ApiService } from '../../api/api.service';
 import { formatBackendDate } from '../../ui/date';
 import { fieldText } from '../../api/record';
+import { BrokenImageDirective } from '../../ui/broken-image.directive';
 
 @Component({
   selector: 'app-noticia-linha',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonThumbnail],
+  imports: [BrokenImageDirective, IonItem, IonLabel, IonThumbnail],
   template: `
     <ion-item button detail="false" lines="full">
       <ion-label class="ion-text-wrap">
@@ -25,7 +26,7 @@ import { fieldText } from '../../api/record';
         <p class="data"><img class="relogio" src="assets/imgs/icntime.svg" alt="" />{{ data() }}</p>
       </ion-label>
       <ion-thumbnail slot="end">
-        <img [src]="imagem()" alt="" loading="lazy" (error)="semImagem($event)" />
+        <img [src]="imagem()" alt="" loading="lazy" appBrokenImage />
       </ion-thumbnail>
     </ion-item>
   `,
@@ -80,8 +81,4 @@ export class NoticiaLinhaComponent {
   protected readonly imagem = computed(() =>
     this.api.urlPadraoImagem('noticia', this.noticia()['imagem']),
   );
-
-  protected semImagem(event: Event): void {
-    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
-  }
 }

@@ -18,6 +18,7 @@ import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
 import { EventoRecord, registrationAddress } from '../evento';
+import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 
 /**
  * The event detail: picture, like and share, the dates and place, the description, the contact
@@ -28,6 +29,7 @@ import { EventoRecord, registrationAddress } from '../evento';
   selector: 'app-eventos-detalhe',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BrokenImageDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -62,11 +64,6 @@ export class EventosDetalhePage {
 
   protected filled(value: unknown): boolean {
     return !this.api.isNullOrEmptyOrUndefined(value);
-  }
-
-  /** A picture that cannot be loaded leaves its frame empty. */
-  protected semImagem(event: Event): void {
-    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
   }
 
   /** Opens the event's registration page in the system browser; the app registers nothing itself. */

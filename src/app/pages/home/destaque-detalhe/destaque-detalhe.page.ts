@@ -14,6 +14,7 @@ import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
 import { fieldText } from '../../../api/record';
+import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 
 /** A highlight of the home feed's carousel. */
 export interface Destaque {
@@ -29,6 +30,7 @@ export interface Destaque {
   styleUrl: './destaque-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BrokenImageDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,10 +54,5 @@ export class DestaqueDetalhePage {
 
   constructor() {
     addIcons({ arrowBackCircleOutline });
-  }
-
-  /** A picture that cannot be loaded leaves its frame empty. */
-  protected semImagem(event: Event): void {
-    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
   }
 }

@@ -37,6 +37,7 @@ import {
   videoCover,
 } from './home.rules';
 import { fieldText } from '../../../api/record';
+import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 
 /** A record with what its card or row shows, worked out once per answer. */
 interface Cartao {
@@ -53,6 +54,7 @@ interface Cartao {
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    BrokenImageDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -216,11 +218,6 @@ export class HomePage {
 
   todosArtigo(): void {
     void this.nav.navigateForward('/artigo');
-  }
-
-  /** A picture that cannot be loaded leaves its frame empty. */
-  protected semImagem(event: Event): void {
-    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
   }
 
   private abre(address: string, item: FeedRecord): void {

@@ -15,6 +15,7 @@ import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
 import { fieldText } from '../../../api/record';
+import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 
 /** A news record, as the list and the home feed hand it over. */
 export interface Noticia {
@@ -33,6 +34,7 @@ export interface Noticia {
   styleUrl: './noticia-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BrokenImageDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,10 +62,5 @@ export class NoticiaDetalhePage {
 
   constructor() {
     addIcons({ arrowBackCircleOutline });
-  }
-
-  /** A picture that cannot be loaded leaves its frame empty. */
-  protected semImagem(event: Event): void {
-    if (event.target instanceof HTMLElement) event.target.classList.add('sem-imagem');
   }
 }
