@@ -90,7 +90,9 @@ export const routes: Routes = [
   screen('corpo-igreja-detalhe', 'CorpoIgrejaDetalhePageModule'),
   screen('ministerio', 'MinisterioPageModule'),
   screen('ministerio-detalhe', 'MinisterioDetalhePageModule'),
-  screen('login', 'LoginPageModule'),
+  screen('login', 'LoginPageModule', () =>
+    import('./pages/account/login/login.module').then((m) => m.LoginPageModule),
+  ),
   screen('cadastro', 'CadastroPageModule'),
   screen('recupera-senha', 'RecuperaSenhaPageModule'),
   screen('perfiol', 'PerfiolPageModule'),

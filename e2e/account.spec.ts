@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+import { type Backend, expect, test } from './fixtures';
+import { DEMO_MEMBER, accountField, logInAsDemoMember } from './support/member';
+
+const LOGIN = '/api/rest/visao/membro/login/1';
+
+/** The open alert, found by its header. */
+const alertWith = (page: Page, header: string): Locator =>
+  page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) });
+
+/** Header, sub-header and message of the one open alert. */
+async function alertTexts(page: Page): Promise<string[]> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  return Promise.all(
+    ['.alert-title', '.alert-sub-title', '.alert-message'].map(async (part) => {
+      const el = alert.locator(part);
+      return (await el.count()) ? (await el.innerText()).trim() : '';
+    }),
+  );
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Everything the page keeps: both storages, the history entry's state and the cookies. */
+function keptByPage(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      history: history.state as unknown,
+      cookie: document.cookie,
+    }),
+  );
+}
+
+const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(`igreja:${k}`), key);
+
+/** Every console line of the page, to look for a password. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** No "Aguarde" indicator on screen. */
+const noIndicator = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+}
+
+async function fillLogin(page: Page, email: string, senha: string): Promise<void> {
+  await accountField(page, 'E-mail').fill(email);
+  await accountField(page, 'Senha').fill(senha);
+}
+
+const acessar = (page: Page) => page.getByRole('button', { name: 'Acessar' }).click();
+
+async function loginRequests(backend: Backend) {
+  return backend.requests(LOGIN);
+}
+
+test.describe('login', () => {
+  test('shows the logo, the fields, the links and the button, without a header', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await expect(page.locator('app-login ion-header')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Logo da igreja' })).toBeVisible();
+    await expect(accountField(page, 'E-mail')).toBeVisible();
+    await expect(accountField(page, 'Senha')).toHaveAttribute('type', 'password');
+    await expect(page.getByRole('button', { name: 'Esqueci minha senha.' })).toBeVisible();
+    await expect(page.getByText('Não possui uma conta?')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cadastre-se aqui!' })).toBeVisible();
+  });
+
+  test('the eye shows and hides the password', async ({ page }) => {
+    await openLogin(page);
+    const senha = accountField(page, 'Senha');
+    await senha.fill('segredo');
+    await page.getByRole('button', { name: 'Mostrar senha' }).click();
+    await expect(senha).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Ocultar senha' }).click();
+    await expect(senha).toHaveAttribute('type', 'password');
+    await expect(senha).toHaveValue('segredo');
+  });
+
+  for (const [label, email, senha, message] of [
+    ['a 4-character e-mail', 'a@b.', 'graca2026', 'O campo E-mail é Obrigatório'],
+    ['both fields too short', 'a@b', '123', 'O campo E-mail é Obrigatório'],
+    ['a 4-character password', DEMO_MEMBER.email, '1234', 'O campo Senha é Obrigatório'],
+  ] as const) {
+    test(`${label}: "${message}", nothing sent`, async ({ page, backend }) => {
+      await openLogin(page);
+      await fillLogin(page, email, senha);
+      await acessar(page);
+      expect(await alertTexts(page)).toEqual(['Atenção', 'Campo Obrigatório', message]);
+      await closeAlert(page);
+      expect(await loginRequests(backend)).toEqual([]);
+    });
+  }
+
+  test('a wrong password: "Ops" / "Erro!" with the backend\'s message, nothing kept', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page, DEMO_MEMBER.email, 'errada');
+    await acessar(page);
+    await expect(alertWith(page, 'Ops')).toBeVisible();
+    expect(await alertTexts(page)).toEqual(['Ops', 'Erro!', 'E-mail ou senha incorretos.']);
+    await noIndicator(page);
+    expect(await stored(page, 'membro')).toBeNull();
+    await closeAlert(page);
+    await expect(accountField(page, 'E-mail')).toHaveValue(DEMO_MEMBER.email);
+    await expect(accountField(page, 'Senha')).toHaveValue('errada');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await loginRequests(backend)).toHaveLength(1);
+  });
+
+  test('the demo member logs in: the request, the record kept, the home tab as root', async ({
+    page,
+    backend,
+  }) => {
+    const lines = consoleLines(page);
+    // Come from the home tab and the side menu, as a person does.
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-home')).toBeVisible();
+    const menu = page.locator('ion-menu');
+    await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+    await menu.locator('ion-list ion-item', { hasText: 'Entrar' }).click();
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+
+    await fillLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+    await acessar(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await noIndicator(page);
+
+    const [request] = await loginRequests(backend);
+    expect(Object.entries(request.query)).toEqual([
+      ['email', DEMO_MEMBER.email],
+      ['senha', '*'.repeat(DEMO_MEMBER.senha.length)],
+      ['token', 'null'],
+    ]);
+
+    const membro = JSON.parse((await stored(page, 'membro')) ?? 'null') as Record<string, unknown>;
+    expect(membro).toMatchObject({ status: 1, email: DEMO_MEMBER.email, id: expect.any(Number) });
+    expect(membro['nome']).toBe('Maria Aparecida Souza');
+
+    // Back leaves the app's first screen as it is: the login screen is not in the history.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    // A restart keeps the member logged in.
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'membro')) ?? 'null')).toEqual(membro);
+
+    expect(await keptByPage(page)).not.toContain(DEMO_MEMBER.senha);
+    expect(lines.join('\n')).not.toContain(DEMO_MEMBER.senha);
+  });
+
+  test('sends the stored push id, and a second login replaces the record', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('igreja:token_id', '31');
+        localStorage.setItem('igreja:membro', JSON.stringify({ id: 999, nome: 'Outro' }));
+      }
+    });
+    await logInAsDemoMember(page);
+    const [request] = await loginRequests(backend);
+    expect(request.query['token']).toBe('31');
+    const membro = JSON.parse((await stored(page, 'membro')) ?? '{}') as Record<string, unknown>;
+    expect(membro['id']).not.toBe(999);
+    expect(membro['email']).toBe(DEMO_MEMBER.email);
+  });
+
+  for (const mode of ['error', 'not-json'] as const) {
+    test(`(${mode}) a failed login: the toast, no indicator, nothing kept, the form kept`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: LOGIN, mode });
+      await openLogin(page);
+      await fillLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+      await acessar(page);
+      await expect(page.locator('ion-toast')).toContainText('Não foi possível enviar');
+      await noIndicator(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await stored(page, 'membro')).toBeNull();
+      await expect(accountField(page, 'E-mail')).toHaveValue(DEMO_MEMBER.email);
+      await expect(accountField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('the links open password recovery and registration', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Esqueci minha senha.' }).click();
+    await expect(page).toHaveURL(/\/recupera-senha$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'Cadastre-se aqui!' }).click();
+    await expect(page).toHaveURL(/\/cadastro$/);
+  });
+});

@@ -1,0 +1,116 @@
+import { EMPTY, Subject, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoginForm } from '../account-forms';
+import { createAccountPage, fakeAccountApi, fakeScreens, fakeSession } from '../account.testing';
+import { SEND_FAILED_TOAST } from '../send';
+import { LoginPage } from './login.page';
+
+interface LoginView {
+  form(): LoginForm;
+  setField(field: keyof LoginForm, value: string): void;
+}
+
+describe('LoginPage', () => {
+  let api: ReturnType<typeof fakeAccountApi>;
+  let session: ReturnType<typeof fakeSession>;
+  let screens: ReturnType<typeof fakeScreens>;
+
+  function create(email = 'membro@exemplo.org', senha = 'graca2026') {
+    const { page, fixture } = createAccountPage(LoginPage, { api, session, screens });
+    const view = page as unknown as LoginView;
+    view.setField('email', email);
+    view.setField('senha', senha);
+    return { page, view, fixture };
+  }
+
+  beforeEach(() => {
+    api = fakeAccountApi();
+    session = fakeSession();
+    screens = fakeScreens();
+  });
+
+  it('a too-short field shows its alert and sends nothing', () => {
+    const { page } = create('a@b.', 'x');
+    page.entrar();
+    expect(api.presentAlert).toHaveBeenCalledWith(
+      'Atenção',
+      'Campo Obrigatório',
+      'O campo E-mail é Obrigatório',
+    );
+    expect(api.login).not.toHaveBeenCalled();
+    expect(api.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('sends the form with the stored push id under the indicator, then keeps the member', () => {
+    api = fakeAccountApi('42');
+    const answer = { status: 1, id: 9, nome: 'Maria' };
+    const reply = new Subject<unknown>();
+    api.login.mockReturnValue(reply);
+    const { page } = create();
+    page.entrar();
+    expect(api.login).toHaveBeenCalledWith({
+      email: 'membro@exemplo.org',
+      senha: 'graca2026',
+      token: '42',
+    });
+    expect(api.showLoading).toHaveBeenCalledWith(true);
+    expect(api.hideLoading).not.toHaveBeenCalled();
+    reply.next(answer);
+    reply.complete();
+    expect(api.hideLoading).toHaveBeenCalledWith(true);
+    expect(session.logIn).toHaveBeenCalledWith(answer);
+    expect(api.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([0, '0'])('a status of %j is a refusal: the message, nothing kept', (status) => {
+    api.login.mockReturnValue(of({ status, mensagem: 'Senha incorreta' }));
+    const { page, view } = create();
+    page.entrar();
+    expect(api.presentAlert).toHaveBeenCalledWith('Ops', 'Erro!', 'Senha incorreta');
+    expect(session.logIn).not.toHaveBeenCalled();
+    expect(view.form()).toEqual({ email: 'membro@exemplo.org', senha: 'graca2026' });
+  });
+
+  it.each([
+    ['a failed request', () => EMPTY],
+    ['an answer that is not a record', () => of<unknown>(1)],
+    ['a list', () => of<unknown>([{ id: 1 }])],
+  ])('%s: indicator closed, the toast, nothing kept, form kept', (_case, answer) => {
+    api.login.mockReturnValue(answer());
+    const { page, view } = create();
+    page.entrar();
+    expect(api.hideLoading).toHaveBeenCalledWith(true);
+    expect(api.showToast).toHaveBeenCalledWith('bottom', SEND_FAILED_TOAST, 3000);
+    expect(api.presentAlert).not.toHaveBeenCalled();
+    expect(session.logIn).not.toHaveBeenCalled();
+    expect(view.form().senha).toBe('graca2026');
+  });
+
+  it('an error raised by the request is a failure too, never unhandled', () => {
+    api.login.mockReturnValue(throwError(() => new Error('offline')));
+    const { page } = create();
+    expect(() => page.entrar()).not.toThrow();
+  });
+
+  it('the two links open recovery and registration', () => {
+    const { page } = create();
+    page.abreRecuperaSenha();
+    page.abreCadastro();
+    expect(screens.forward.mock.calls).toEqual([['recupera-senha'], ['cadastro']]);
+  });
+
+  it('the eye shows and hides the password', async () => {
+    const { fixture } = create();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const type = () => (el.querySelector('app-password-field ion-input') as { type?: string }).type;
+    const eye = el.querySelector<HTMLElement>('app-password-field ion-button')!;
+    expect(type()).toBe('password');
+    eye.click();
+    fixture.detectChanges();
+    expect(type()).toBe('text');
+    eye.click();
+    fixture.detectChanges();
+    expect(type()).toBe('password');
+  });
+});

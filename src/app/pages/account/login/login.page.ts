@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ApiService } from '../../../api/api.service';
+import { isRecord } from '../../../api/record';
+import { ScreenNavigator } from '../../../shell/screen-navigator';
+import {
+  LoginForm,
+  emptyLoginForm,
+  isZero,
+  loginCheck,
+  loginRequestRecord,
+} from '../account-forms';
+import { MemberSession } from '../member-session';
+import { PasswordFieldComponent } from '../password-field.component';
+import { SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS, send } from '../send';
+
+/**
+ * The member's sign-in. The backend answers the member record, kept as the logged-in member;
+ * the password lives only in this form and in the request.
+ */
+@Component({
+  selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonInput, IonButton, PasswordFieldComponent],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly api = inject(ApiService);
+  private readonly screens = inject(ScreenNavigator);
+  private readonly session = inject(MemberSession);
+
+  protected readonly form = signal<LoginForm>(emptyLoginForm());
+
+  protected setField(field: keyof LoginForm, value: string | null | undefined): void {
+    this.form.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  abreRecuperaSenha(): void {
+    void this.screens.forward('recupera-senha');
+  }
+
+  abreCadastro(): void {
+    void this.screens.forward('cadastro');
+  }
+
+  /** Checks the two fields, then signs in; a refusal keeps the form as it is. */
+  entrar(): void {
+    const form = this.form();
+    const alert = loginCheck(form);
+    if (alert) {
+      void this.api.presentAlert(...alert);
+      return;
+    }
+    this.api.showLoading(true);
+    send(this.api.login(loginRequestRecord(form, this.api.getToken())), {
+      done: () => this.api.hideLoading(true),
+      failed: () => void this.api.showToast('bottom', SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS),
+      answer: (answer) => {
+        if (!isRecord(answer)) {
+          // Not a login answer at all: nobody is logged in by it.
+          void this.api.showToast('bottom', SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS);
+          return;
+        }
+        if (isZero(answer['status'])) {
+          void this.api.presentAlert('Ops', 'Erro!', String(answer['mensagem'] ?? ''));
+          return;
+        }
+        this.session.logIn(answer);
+      },
+    });
+  }
+}
