@@ -1,4 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { constants as zlib } from 'node:zlib';
 import { join } from 'node:path';
 import type { ServerContext } from './context';
 import { Store } from './db';
@@ -32,6 +34,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
   });
   app.addHook('onClose', async () => store.close());
+
+  // Answers go out compressed as a production server sends them: brotli or gzip, as the
+  // request accepts. Brotli's middle quality compresses on the fly in a few milliseconds.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   const ctx: ServerContext = { store, igrejaId: IGREJA_ID, now: options.now ?? (() => new Date()) };
 

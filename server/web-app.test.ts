@@ -2,8 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isHashedFile } from './routes/web-app';
 import { testServer } from './test-support';
+
+/** A script big enough to be worth compressing. */
+const MAIN_JS = `console.log(${JSON.stringify('igreja '.repeat(400))});`;
 
 let dir: string;
 let app: FastifyInstance;
@@ -11,6 +16,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'igreja-app-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><app-root></app-root>');
   writeFileSync(join(dir, 'main-ABC.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'main-AB12CD34.js'), MAIN_JS);
+  writeFileSync(join(dir, 'ngsw.json'), '{}');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'logo.png'), 'png');
   app = await testServer({ appDir: dir });
@@ -59,6 +66,57 @@ describe('the built app', () => {
       const res = await app.inject(url);
       expect(res.body, url).not.toContain('"name"');
     }
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends a script %s-compressed when the request accepts it', async (encoding, decode) => {
+    const res = await app.inject({
+      url: '/main-AB12CD34.js',
+      headers: { 'accept-encoding': `${encoding}, deflate` },
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.rawPayload.length).toBeLessThan(MAIN_JS.length / 4);
+    expect(decode(res.rawPayload).toString()).toBe(MAIN_JS);
+  });
+
+  it('prefers brotli, and sends the file as it is to a client that accepts neither', async () => {
+    const both = await app.inject({
+      url: '/main-AB12CD34.js',
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(both.headers['content-encoding']).toBe('br');
+    const plain = await app.inject({
+      url: '/main-AB12CD34.js',
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(MAIN_JS);
+  });
+
+  it('keeps hashed files for a year and has index.html and unhashed files checked every time', async () => {
+    const cache = async (url: string) => (await app.inject(url)).headers['cache-control'];
+    expect(await cache('/main-AB12CD34.js')).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/tabs/tab1', '/main-ABC.js', '/ngsw.json', '/assets/logo.png']) {
+      expect(await cache(url), url).toBe('no-cache');
+    }
+  });
+
+  it.each([
+    ['main-AB12CD34.js', true],
+    ['chunk-LCEXUXRR.js', true],
+    ['styles-OT55UVOQ.css', true],
+    ['media/roboto-ABCDEFGH.woff2', true],
+    ['index.html', false],
+    ['ngsw-worker.js', false],
+    ['main-ABC.js', false],
+    ['assets/imgs/logo-ABCDEFGH.js', false],
+    ['manifest.webmanifest', false],
+  ])('%s is hashed: %s', (file, hashed) => {
+    expect(isHashedFile(file)).toBe(hashed);
   });
 });
 

@@ -1,17 +1,32 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { escapeHtml, page } from '../html';
 
 /** Paths that belong to the backend, never to the app: no index.html fallback there. */
 const BACKEND_PREFIXES = ['/api/', '/imagem/', '/__test__/'];
 
+/** What the browser may keep without asking again: files whose name carries their content hash. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Everything else (index.html, the service worker's files, assets/) is checked on every use. */
+export const REVALIDATE = 'no-cache';
+
+/**
+ * Files the build names after their content ("main-AB12CD34.js", "chunk-...", "styles-...",
+ * "media/..."): a new build gives them new names, so they never change under the same name.
+ */
+export function isHashedFile(relativePath: string): boolean {
+  const path = relativePath.replace(/\\/g, '/').replace(/^\/+/, '');
+  return /^(?:media\/.+|[\w-]+-[A-Z0-9]{8}\.(?:js|css))$/.test(path);
+}
+
 /**
  * Serves the built app from `appDir` at "/", and index.html for the app's own routes
  * ("/tabs/tab1", "/noticias"...) so that a reload or a typed address opens the app. Addresses
  * of missing files (anything whose last segment has an extension) stay 404. While the build
- * is missing, every app address answers a page saying how to build it.
+ * is missing, every app address answers a page saying how to build it. Hashed files are
+ * cached for good; the rest is revalidated (compression is registered for the whole server).
  */
 export async function registerWebApp(
   app: FastifyInstance,
@@ -23,10 +38,11 @@ export async function registerWebApp(
     root: appDir,
     index: false,
     wildcard: true,
+    cacheControl: false,
     setHeaders(reply, path) {
       // This version of the plugin hands over Fastify's reply, whatever its types say.
-      if (path.endsWith('index.html'))
-        (reply as unknown as FastifyReply).header('Cache-Control', 'no-cache');
+      const hashed = isHashedFile(relative(appDir, path));
+      (reply as unknown as FastifyReply).header('Cache-Control', hashed ? IMMUTABLE : REVALIDATE);
     },
   });
 
@@ -44,7 +60,7 @@ export async function registerWebApp(
           ),
         );
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
   }
 
   app.setNotFoundHandler(async (req, reply) => {

@@ -28,8 +28,9 @@ export function initialScripts(indexHtml: string): string[] {
 }
 
 /**
- * Bundle sizes: the initial JavaScript (what index.html loads, as on disk and gzip-compressed,
- * plus the bytes Chromium actually received for scripts during start-up) and every lazy chunk.
+ * Bundle sizes: the initial JavaScript (what index.html loads, as on disk and gzip-compressed),
+ * the script files Chromium fetched during start-up with the bytes it received for them
+ * (compressed, as the stand-in serves them) and their size once decoded, and every lazy chunk.
  */
 export const bundle: Measurement = {
   name: 'bundle',
@@ -44,13 +45,18 @@ export const bundle: Measurement = {
       .map((f) => sizeOf(ctx.appDir, f))
       .sort((a, b) => b.bytes - a.bytes);
 
-    // What the browser downloads as script while the app starts (the stand-in does not compress).
+    // What the browser downloads as script while the app starts: as sent (compressed by the
+    // stand-in, headers included) and once decoded.
     const { page, cdp, close } = await ctx.newPage();
     let transferred = 0;
+    let decoded = 0;
     const scripts = new Map<string, string>();
     await cdp.send('Network.enable');
     cdp.on('Network.responseReceived', (e) => {
       if (e.type === 'Script') scripts.set(e.requestId, e.response.url);
+    });
+    cdp.on('Network.dataReceived', (e) => {
+      if (scripts.has(e.requestId)) decoded += e.dataLength;
     });
     cdp.on('Network.loadingFinished', (e) => {
       if (scripts.has(e.requestId)) transferred += e.encodedDataLength;
@@ -67,6 +73,7 @@ export const bundle: Measurement = {
         gzipBytes: total(initialSizes, 'gzipBytes'),
       },
       startupScriptTransferBytes: transferred,
+      startupScriptBytes: decoded,
       startupScriptFiles: scripts.size,
       lazyChunks: lazy,
       lazyTotalBytes: total(lazy, 'bytes'),
