@@ -216,3 +216,220 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/cadastro$/);
   });
 });
+
+const CADASTRO = '/api/rest/cadastro/membro/1';
+const RECUPERA = '/api/rest/visao/recupera/senha/1';
+
+interface Registration {
+  nome: string;
+  telefone: string;
+  email: string;
+  senha: string;
+}
+
+const JOANA: Registration = {
+  nome: 'Joana Lima',
+  telefone: '19988887777',
+  email: 'joana.lima@exemplo.org',
+  senha: 'senha123',
+};
+
+async function fillRegistration(page: Page, form: Registration): Promise<void> {
+  for (const [label, value] of [
+    ['Nome', form.nome],
+    ['Telefone', form.telefone],
+    ['E-mail', form.email],
+    ['Senha', form.senha],
+  ] as const) {
+    await accountField(page, label).fill(value);
+  }
+}
+
+async function expectRegistrationKept(page: Page, form: Registration): Promise<void> {
+  await expect(accountField(page, 'Nome')).toHaveValue(form.nome);
+  await expect(accountField(page, 'Telefone')).toHaveValue(form.telefone);
+  await expect(accountField(page, 'E-mail')).toHaveValue(form.email);
+  await expect(accountField(page, 'Senha')).toHaveValue(form.senha);
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto('/cadastro');
+  await expect(page.getByRole('heading', { name: 'Cadastre-se' })).toBeVisible();
+}
+
+const cadastrar = (page: Page) => page.getByRole('button', { name: 'Cadastrar' }).click();
+
+test.describe('registration', () => {
+  test('shows its fields with their placeholders', async ({ page }) => {
+    await openRegistration(page);
+    await expect(accountField(page, 'Nome')).toHaveAttribute('placeholder', 'seu nome');
+    await expect(accountField(page, 'Telefone')).toHaveAttribute('placeholder', '99 99999-9999');
+    await expect(accountField(page, 'Telefone')).toHaveAttribute('type', 'tel');
+    await expect(accountField(page, 'Senha')).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostrar senha' }).click();
+    await expect(accountField(page, 'Senha')).toHaveAttribute('type', 'text');
+  });
+
+  for (const [label, form, message] of [
+    [
+      'every field empty',
+      { nome: '', telefone: '', email: '', senha: '' },
+      'O campo Nome é Obrigatório',
+    ],
+    [
+      'the phone as the placeholder shows it',
+      { ...JOANA, telefone: '99 99999-9999' },
+      'O campo Telefone deve ter 11 digitos',
+    ],
+    ['a 4-character e-mail', { ...JOANA, email: 'j@l.' }, 'O campo E-mail é Obrigatório'],
+    ['a 4-character password', { ...JOANA, senha: '1234' }, 'O campo Senha é Obrigatório'],
+  ] as const) {
+    test(`${label}: only "${message}", nothing sent`, async ({ page, backend }) => {
+      await openRegistration(page);
+      await fillRegistration(page, form);
+      await cadastrar(page);
+      expect(await alertTexts(page)).toEqual(['Atenção', 'Campo Obrigatório', message]);
+      await closeAlert(page);
+      expect(await backend.requests(CADASTRO)).toEqual([]);
+    });
+  }
+
+  test('a good registration keeps the new member and opens the home tab', async ({
+    page,
+    backend,
+  }) => {
+    const lines = consoleLines(page);
+    await openRegistration(page);
+    await fillRegistration(page, JOANA);
+    await cadastrar(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    const [request] = await backend.requests(CADASTRO);
+    // A browser is neither iOS nor Android: no "platform".
+    expect(Object.entries(request.query)).toEqual([
+      ['email', JOANA.email],
+      ['nome', JOANA.nome],
+      ['telefone', JOANA.telefone],
+      ['senha', '*'.repeat(JOANA.senha.length)],
+      ['token', 'null'],
+      ['token_id', 'null'],
+    ]);
+    const membro = JSON.parse((await stored(page, 'membro')) ?? 'null') as Record<string, unknown>;
+    expect(membro).toMatchObject({ id: expect.any(Number), nome: JOANA.nome, email: JOANA.email });
+    expect(membro).not.toHaveProperty('status');
+
+    // The new account signs in with its password.
+    await page.evaluate(() => localStorage.removeItem('igreja:membro'));
+    await openLogin(page);
+    await fillLogin(page, JOANA.email, JOANA.senha);
+    await acessar(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(JSON.parse((await stored(page, 'membro')) ?? '{}')).toMatchObject({ id: membro['id'] });
+
+    expect(await keptByPage(page)).not.toContain(JOANA.senha);
+    expect(lines.join('\n')).not.toContain(JOANA.senha);
+  });
+
+  test('an address already registered: "Erro!" with the message, the form kept', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    const form = { ...JOANA, email: DEMO_MEMBER.email };
+    await fillRegistration(page, form);
+    await cadastrar(page);
+    expect(await alertTexts(page)).toEqual(['Erro!', '', 'Este e-mail já está cadastrado.']);
+    await closeAlert(page);
+    expect(await stored(page, 'membro')).toBeNull();
+    await expectRegistrationKept(page, form);
+  });
+
+  for (const mode of ['error', 'not-json'] as const) {
+    test(`(${mode}) a failed registration shows nothing and keeps the form`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: CADASTRO, mode });
+      await openRegistration(page);
+      await fillRegistration(page, JOANA);
+      await cadastrar(page);
+      await expect.poll(async () => (await backend.requests(CADASTRO)).length).toBe(1);
+      await noIndicator(page);
+      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      expect(await stored(page, 'membro')).toBeNull();
+      await expect(page).toHaveURL(/\/cadastro$/);
+      await expectRegistrationKept(page, JOANA);
+    });
+  }
+});
+
+async function openRecovery(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Esqueci minha senha.' }).click();
+  await expect(page.getByRole('heading', { name: 'Recuperar Senha' })).toBeVisible();
+}
+
+const recuperar = (page: Page) => page.getByRole('button', { name: 'Recuperar a senha' }).click();
+
+const recoveryField = (page: Page) => page.locator('app-recupera-senha').locator('input');
+
+test.describe('password recovery', () => {
+  test('a 4-character address is refused, nothing sent', async ({ page, backend }) => {
+    await openRecovery(page);
+    await recoveryField(page).fill('a@b.');
+    await recuperar(page);
+    expect(await alertTexts(page)).toEqual([
+      'Atenção',
+      'Campo Obrigatório',
+      'O campo E-mail é Obrigatório',
+    ]);
+    expect(await backend.requests(RECUPERA)).toEqual([]);
+  });
+
+  test('an unknown address: "E-mail não encontrado", the screen stays', async ({
+    page,
+    backend,
+  }) => {
+    await openRecovery(page);
+    await recoveryField(page).fill('ninguem@exemplo.org');
+    await recuperar(page);
+    await expect(alertWith(page, 'Ops')).toBeVisible();
+    expect(await alertTexts(page)).toEqual(['Ops', 'Erro!', 'E-mail não encontrado']);
+    await noIndicator(page);
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/recupera-senha$/);
+    expect(await backend.requests(RECUPERA)).toEqual([
+      { method: 'GET', path: RECUPERA, query: { email: 'ninguem@exemplo.org' } },
+    ]);
+  });
+
+  test('a known address: "Sucesso" over the login screen', async ({ page }) => {
+    await openRecovery(page);
+    await recoveryField(page).fill(DEMO_MEMBER.email);
+    await recuperar(page);
+    await expect(alertWith(page, 'Sucesso')).toBeVisible();
+    expect(await alertTexts(page)).toEqual(['Sucesso', '', 'Enviamos a senha para o seu e-mail']);
+    await expect(page).toHaveURL(/\/login$/);
+    await noIndicator(page);
+    await closeAlert(page);
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  });
+
+  for (const mode of ['error', 'not-json'] as const) {
+    test(`(${mode}) a failed recovery: the toast, no indicator, the address kept`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: RECUPERA, mode });
+      await openRecovery(page);
+      await recoveryField(page).fill(DEMO_MEMBER.email);
+      await recuperar(page);
+      await expect(page.locator('ion-toast')).toContainText('Não foi possível enviar');
+      await noIndicator(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/recupera-senha$/);
+      await expect(recoveryField(page)).toHaveValue(DEMO_MEMBER.email);
+    });
+  }
+});

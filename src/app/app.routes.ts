@@ -93,8 +93,14 @@ export const routes: Routes = [
   screen('login', 'LoginPageModule', () =>
     import('./pages/account/login/login.module').then((m) => m.LoginPageModule),
   ),
-  screen('cadastro', 'CadastroPageModule'),
-  screen('recupera-senha', 'RecuperaSenhaPageModule'),
+  screen('cadastro', 'CadastroPageModule', () =>
+    import('./pages/account/cadastro/cadastro.module').then((m) => m.CadastroPageModule),
+  ),
+  screen('recupera-senha', 'RecuperaSenhaPageModule', () =>
+    import('./pages/account/recupera-senha/recupera-senha.module').then(
+      (m) => m.RecuperaSenhaPageModule,
+    ),
+  ),
   screen('perfiol', 'PerfiolPageModule'),
   screen('carteirinha-login', 'CarteirinhaLoginPageModule'),
   screen('carteirinha', 'CarteirinhaPageModule'),

@@ -25,11 +25,11 @@ export function fakeAccountApi(token: string | null = null) {
 }
 
 export function fakeScreens() {
-  return { forward: vi.fn(async () => true), root: vi.fn(async () => true), back: vi.fn() };
+  return { forward: vi.fn(async () => true), root: vi.fn(async () => true) };
 }
 
 export function fakeSession() {
-  return { logIn: vi.fn(async () => true) };
+  return { logIn: vi.fn(async () => true), back: vi.fn(async () => undefined) };
 }
 
 /** Creates a member screen with the given fakes; extra providers replace the rest. */

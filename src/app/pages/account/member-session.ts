@@ -9,7 +9,10 @@ export const MEMBRO_KEY = 'membro';
 /** Where a member lands after signing in or registering. */
 const HOME = '/tabs';
 
-/** The end of a login or a registration: the member record kept, the home tab as the new root. */
+/**
+ * The moves of the member forms: the end of a login or a registration (the member record kept,
+ * the home tab as the new root), and the step back after a password recovery.
+ */
 @Injectable({ providedIn: 'root' })
 export class MemberSession {
   private readonly store = inject(KeyValueStore);
@@ -23,5 +26,11 @@ export class MemberSession {
   logIn(record: JsonRecord): Promise<boolean> {
     this.store.set(MEMBRO_KEY, JSON.stringify(record));
     return this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
+  }
+
+  /** One screen back; with nothing to go back to, the login screen. */
+  async back(): Promise<void> {
+    const popped = await this.nav.pop().catch(() => false);
+    if (!popped) await this.nav.navigateBack('/login').catch(() => false);
   }
 }
