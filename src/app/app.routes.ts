@@ -45,8 +45,16 @@ export const routes: Routes = [
   ),
   screen('artigo', 'ArtigoPageModule'),
   screen('artigo-detalhe', 'ArtigoDetalhePageModule'),
-  screen('devocionais', 'DevocionaisPageModule'),
-  screen('devocionais-detalhe', 'DevocionaisDetalhePageModule'),
+  screen('devocionais', 'DevocionaisPageModule', () =>
+    import('./pages/devotionals/devocionais/devocionais.module').then(
+      (m) => m.DevocionaisPageModule,
+    ),
+  ),
+  screen('devocionais-detalhe', 'DevocionaisDetalhePageModule', () =>
+    import('./pages/devotionals/devocionais-detalhe/devocionais-detalhe.module').then(
+      (m) => m.DevocionaisDetalhePageModule,
+    ),
+  ),
   screen('eventos', 'EventosPageModule', () =>
     import('./pages/events/eventos/eventos.module').then((m) => m.EventosPageModule),
   ),
@@ -63,8 +71,14 @@ export const routes: Routes = [
   screen('notificacao', 'NotificacaoPageModule'),
   screen('galeria', 'GaleriaPageModule'),
   screen('galeria-detalhe', 'GaleriaDetalhePageModule'),
-  screen('videos', 'VideosPageModule'),
-  screen('videos-detalhe', 'VideosDetalhePageModule'),
+  screen('videos', 'VideosPageModule', () =>
+    import('./pages/videos/videos/videos.module').then((m) => m.VideosPageModule),
+  ),
+  screen('videos-detalhe', 'VideosDetalhePageModule', () =>
+    import('./pages/videos/videos-detalhe/videos-detalhe.module').then(
+      (m) => m.VideosDetalhePageModule,
+    ),
+  ),
   screen('podcast', 'PodcastPageModule'),
   screen('podcast-detalhe', 'PodcastDetalhePageModule'),
   screen('aovivo', 'AovivoPageModule'),

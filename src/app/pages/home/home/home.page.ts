@@ -28,14 +28,8 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { formatBackendDate } from '../../../ui/date';
 import { NoticiaLinhaComponent } from '../../news/noticia-linha.component';
 import { CarrosselDirective } from './carrossel.directive';
-import {
-  FeedRecord,
-  feedSections,
-  highlightLink,
-  isRecord,
-  storedText,
-  videoCover,
-} from './home.rules';
+import { FeedRecord, feedSections, highlightLink, isRecord, storedText } from './home.rules';
+import { videoCover } from '../../../api/media-address';
 import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 

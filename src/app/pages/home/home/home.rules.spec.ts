@@ -1,16 +1,4 @@
-import {
-  feedSections,
-  highlightLink,
-  isAoVivo,
-  storedText,
-  videoCover,
-  youtubeThumbnail,
-} from './home.rules';
-
-const urlImagem = (folder: string, file: unknown) =>
-  file === '' || file === null
-    ? 'assets/img/fallback.png'
-    : `https://h/imagem/${folder}/${String(file)}`;
+import { feedSections, highlightLink, isAoVivo, storedText } from './home.rules';
 
 describe('feedSections', () => {
   const noticia = { id: 1, titulo: 'N' };
@@ -117,24 +105,5 @@ describe('storedText', () => {
     [{ a: 1 }, ''],
   ])('%j is stored as %j', (value, expected) => {
     expect(storedText(value)).toBe(expected);
-  });
-});
-
-describe('video cover', () => {
-  const thumbs = 'https://img.youtube.com/';
-
-  it.each([
-    ['null', { imagem: null, key_video: 'abc' }, 'https://img.youtube.com/vi/abc/hqdefault.jpg'],
-    ['missing', { key_video: 'abc' }, 'https://img.youtube.com/vi/abc/hqdefault.jpg'],
-    ['the empty text', { imagem: '', key_video: 'abc' }, 'assets/img/fallback.png'],
-    ['a file name', { imagem: 'capa.jpg', key_video: 'abc' }, 'https://h/imagem/video/capa.jpg'],
-  ])('with imagem %s', (_, video, expected) => {
-    expect(videoCover(video, urlImagem, thumbs)).toBe(expected);
-  });
-
-  it('encodes the video id as one path piece', () => {
-    expect(youtubeThumbnail(thumbs, 'a/b?c#d')).toBe(
-      'https://img.youtube.com/vi/a%2Fb%3Fc%23d/hqdefault.jpg',
-    );
   });
 });

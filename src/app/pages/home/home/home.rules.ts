@@ -59,24 +59,3 @@ export function storedText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
-
-/** YouTube's thumbnail of a video id, the id encoded as one path piece. */
-export function youtubeThumbnail(thumbnailHost: string, keyVideo: unknown): string {
-  const id = keyVideo === null || keyVideo === undefined ? '' : String(keyVideo);
-  return `${thumbnailHost}vi/${encodeURIComponent(id)}/hqdefault.jpg`;
-}
-
-/**
- * A video's cover: the YouTube thumbnail of `key_video` when `imagem` is null or missing, else
- * the uploaded picture (whose empty name gives the fallback picture).
- */
-export function videoCover(
-  video: FeedRecord,
-  urlImagem: (folder: string, file: unknown) => string,
-  thumbnailHost: string,
-): string {
-  const imagem = video['imagem'];
-  return imagem === null || imagem === undefined
-    ? youtubeThumbnail(thumbnailHost, video['key_video'])
-    : urlImagem('video', imagem);
-}

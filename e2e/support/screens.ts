@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import type { Backend } from '../fixtures';
+
+/** Opens the start page, then the side-menu entry with exactly this label. */
+export async function openFromMenu(page: Page, label: string): Promise<void> {
+  await page.goto('/');
+  const menu = page.locator('ion-menu');
+  await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+  await menu.locator('ion-list ion-item', { hasText: new RegExp(`^${label}$`) }).click();
+}
+
+/** What the stand-in answers at `path` (read outside the app), with the journal emptied after. */
+export async function seeded<T>(backend: Backend, path: string): Promise<T> {
+  const answer = (await (await fetch(new URL(path, backend.baseURL))).json()) as T;
+  await backend.clearRequests();
+  return answer;
+}
+
+/** Records what the app hands to the share sheet: call before the app loads. */
+export async function captureShares(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void w.__shared.push(data),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+}
+
+/** The thank-you toasts of the like action. */
+export const likeThanks = (page: Page) =>
+  page.locator('ion-toast', { hasText: 'Obrigado por curtir o conteúdo' });

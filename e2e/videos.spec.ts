@@ -1,0 +1,168 @@
+import { expect, test } from './fixtures';
+import { captureShares, likeThanks, openFromMenu, seeded } from './support/screens';
+
+const SERIES = '/api/rest/video_serie/1';
+const VIDEOS = '/api/rest/video/1/100/0';
+/** Both requests of the video list. */
+const MEDIA = '/api/rest/video';
+
+interface Serie {
+  id: number | string;
+  nome: string;
+}
+interface Video {
+  id: number | string;
+  video_serie_id: number | string;
+  titulo: string;
+  imagem: string | null;
+  key_video: string | number;
+  texto: string;
+}
+
+test.describe('video list', () => {
+  test('one section per series in order, each row with only its videos in the answer order', async ({
+    page,
+    backend,
+  }) => {
+    const series = await seeded<Serie[]>(backend, SERIES);
+    const videos = await seeded<Video[]>(backend, VIDEOS);
+    await openFromMenu(page, 'Vídeos');
+    const list = page.locator('app-videos');
+    await expect(list.locator('ion-title')).toHaveText('Vídeos');
+    await expect(list.locator('section.serie h2')).toHaveText(series.map((s) => s.nome));
+    for (const [i, serie] of series.entries()) {
+      const own = videos.filter((v) => String(v.video_serie_id) === String(serie.id));
+      await expect(list.locator('section.serie').nth(i).locator('.cartao__titulo')).toHaveText(
+        own.map((v) => v.titulo),
+      );
+    }
+    // The seed has a video of a series that does not exist, and a series without videos.
+    const orphan = videos.find(
+      (v) => !series.some((s) => String(s.id) === String(v.video_serie_id)),
+    );
+    expect(orphan).toBeDefined();
+    await expect(list.getByText(orphan!.titulo)).toHaveCount(0);
+    await expect(list.locator('.cartao')).toHaveCount(videos.length - 1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a card without cover shows the thumbnail of its id; one with a cover, that picture', async ({
+    page,
+    backend,
+  }) => {
+    const videos = await seeded<Video[]>(backend, VIDEOS);
+    const bare = videos.find((v) => v.imagem === null)!;
+    const covered = videos.find((v) => v.imagem)!;
+    await page.goto('/videos');
+    const list = page.locator('app-videos');
+    await expect(list.locator('ion-title')).toHaveText('');
+    await expect(list.locator('.cartao', { hasText: bare.titulo }).locator('img')).toHaveAttribute(
+      'src',
+      `https://img.youtube.com/vi/${bare.key_video}/hqdefault.jpg`,
+    );
+    await expect(
+      list.locator('.cartao', { hasText: covered.titulo }).locator('img'),
+    ).toHaveAttribute('src', `${backend.baseURL}imagem/cliente_1/video/${covered.imagem}`);
+  });
+
+  test('asks for the videos only once the series answer has arrived', async ({ page, backend }) => {
+    await backend.fault({ path: SERIES, mode: 'delay', ms: 1500 });
+    await page.goto('/videos');
+    const list = page.locator('app-videos');
+    const paths = async () => (await backend.requests(MEDIA)).map((r) => r.path);
+    await expect.poll(paths).toContain(SERIES);
+    // The series are still on their way: nothing else asked for yet.
+    await expect(list.locator('section.serie')).toHaveCount(0);
+    expect(await paths()).toEqual([SERIES]);
+    await expect(list.locator('section.serie').first()).toBeVisible({ timeout: 5000 });
+    await expect.poll(paths).toEqual([SERIES, VIDEOS]);
+  });
+
+  test('failed series: nothing more requested, an empty screen', async ({ page, backend }) => {
+    await backend.fault({ path: SERIES, mode: 'error' });
+    await page.goto('/videos');
+    await expect.poll(async () => (await backend.requests(MEDIA)).length).toBe(1);
+    const list = page.locator('app-videos');
+    await expect(list.locator('ion-back-button')).toBeVisible();
+    await expect(list.locator('section.serie')).toHaveCount(0);
+    await expect(page.locator('ion-loading, ion-spinner')).toHaveCount(0);
+    expect((await backend.requests(MEDIA)).map((r) => r.path)).toEqual([SERIES]);
+  });
+
+  test('failed videos: the headings over empty rows', async ({ page, backend }) => {
+    const series = await seeded<Serie[]>(backend, SERIES);
+    await backend.fault({ path: VIDEOS, mode: 'not-json' });
+    await page.goto('/videos');
+    const list = page.locator('app-videos');
+    await expect(list.locator('section.serie h2')).toHaveText(series.map((s) => s.nome));
+    await expect.poll(async () => (await backend.requests(VIDEOS)).length).toBe(1);
+    await expect(list.locator('.cartao')).toHaveCount(0);
+  });
+});
+
+test.describe('video screen', () => {
+  test('plays the tapped video in its frame, likes it and shares its embed address', async ({
+    page,
+    backend,
+    outside,
+  }) => {
+    const shared = await captureShares(page);
+    const videos = await seeded<Video[]>(backend, VIDEOS);
+    const video = videos.find((v) => v.imagem === null)!;
+    await page.goto('/videos');
+    await page.locator('app-videos .cartao', { hasText: video.titulo }).click();
+    const detail = page.locator('app-videos-detalhe');
+    const embed = `https://www.youtube.com/embed/${video.key_video}?autoplay=1`;
+    await expect(detail.locator('iframe')).toHaveAttribute('src', embed);
+    await expect(detail.locator('iframe')).toHaveCSS('height', '315px');
+    await expect(detail.locator('h1')).toHaveText(video.titulo);
+    await expect.poll(() => outside.urls()).toContain(embed);
+
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: 'Curtir' }).click();
+    await expect(likeThanks(page)).toBeVisible();
+    expect((await backend.requests()).map((r) => r.path)).toEqual([
+      `/api/rest/cutir/video/${video.id}`,
+    ]);
+    await detail.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(shared).toEqual([{ text: video.titulo, title: video.texto, url: embed }]);
+
+    await detail.locator('ion-back-button').click();
+    await expect(page.locator('app-videos .cartao').first()).toBeVisible();
+  });
+
+  test('a video with id 0 has no frame and shares without link', async ({ page, backend }) => {
+    const shared = await captureShares(page);
+    const videos = await seeded<Video[]>(backend, VIDEOS);
+    const none = videos.find((v) => v.key_video === 0)!;
+    await page.goto('/videos');
+    await page.locator('app-videos .cartao', { hasText: none.titulo }).click();
+    const detail = page.locator('app-videos-detalhe');
+    await expect(detail.locator('h1')).toHaveText(none.titulo);
+    await expect(detail.locator('iframe')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(shared).toEqual([{ text: none.titulo, title: none.texto }]);
+  });
+
+  test('a hostile id stays one piece of the embed path', async ({ page, outside }) => {
+    const hostile = { id: 77, titulo: 'Vídeo estranho', key_video: 'a/../b?autoplay=0#x "y"' };
+    await page.route('**/api/rest/video/1/100/0', (route) =>
+      route.fulfill({ json: [{ ...hostile, video_serie_id: 1, imagem: null }] }),
+    );
+    await page.goto('/videos');
+    await page.locator('app-videos .cartao').click();
+    const src = await page.locator('app-videos-detalhe iframe').getAttribute('src');
+    const url = new URL(src!);
+    expect(url.pathname).toBe('/embed/a%2F..%2Fb%3Fautoplay%3D0%23x%20%22y%22');
+    expect(url.search).toBe('?autoplay=1');
+    expect(url.hash).toBe('');
+    await expect.poll(() => outside.urls()).toContain(src);
+  });
+
+  test('opened by name without a record shows its header and an empty state', async ({ page }) => {
+    await page.goto('/videos-detalhe');
+    const detail = page.locator('app-videos-detalhe');
+    await expect(detail.getByText('Conteúdo indisponível')).toBeVisible();
+    await expect(detail.locator('ion-back-button')).toBeVisible();
+  });
+});
