@@ -95,8 +95,12 @@ export const routes: Routes = [
       (m) => m.BibiliaLeituraPageModule,
     ),
   ),
-  screen('dcard', 'DcardPageModule'),
-  screen('dboleto', 'DboletoPageModule'),
+  screen('dcard', 'DcardPageModule', () =>
+    import('./pages/giving/dcard/dcard.module').then((m) => m.DcardPageModule),
+  ),
+  screen('dboleto', 'DboletoPageModule', () =>
+    import('./pages/giving/dboleto/dboleto.module').then((m) => m.DboletoPageModule),
+  ),
   screen('igreja', 'IgrejaPageModule'),
   screen('pastor', 'PastorPageModule'),
   screen('pastor-detalhe', 'PastorDetalhePageModule'),

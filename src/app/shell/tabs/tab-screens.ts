@@ -17,7 +17,9 @@ export const TAB_SCREENS: Routes = [
   tab('tab3', 'Tab3PageModule', () =>
     import('../../pages/forms/tab3/tab3.module').then((m) => m.Tab3PageModule),
   ),
-  tab('tab4', 'DcardPageModule'),
+  tab('tab4', 'DcardPageModule', () =>
+    import('../../pages/giving/dcard/dcard.module').then((m) => m.DcardPageModule),
+  ),
   tab('agenda', 'AgendaPageModule', () =>
     import('../../pages/events/agenda/agenda.module').then((m) => m.AgendaPageModule),
   ),
