@@ -21,6 +21,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    // The web app's service worker would answer from its own copies and outlive a test's
+    // faults; only the tests of the web app itself (e2e/webapp.spec.ts) let it run.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

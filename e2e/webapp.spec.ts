@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** The module script index.html starts the app with. */
@@ -46,6 +46,179 @@ test.describe('serving the web app', () => {
       const res = await request.get(url);
       expect(res.headers()['content-type'], url).toContain('text/html');
       expect(res.headers()['cache-control'], url).toBe('no-cache');
+    }
+  });
+});
+
+interface Manifest {
+  name?: string;
+  short_name?: string;
+  start_url?: string;
+  scope?: string;
+  display?: string;
+  theme_color?: string;
+  background_color?: string;
+  icons?: { src: string; sizes: string; type: string; purpose?: string }[];
+}
+
+/** Waits until the service worker controls the page and holds every file it prefetches. */
+async function waitForOfflineCopy(page: Page): Promise<void> {
+  const ngsw = (await (await page.request.get('/ngsw.json')).json()) as {
+    assetGroups: { installMode: string; urls: string[] }[];
+  };
+  const urls = ngsw.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+  expect(urls).toContain('/assets/biblia/biblia/nvi.json');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (list) => {
+          if (!navigator.serviceWorker.controller) return -1;
+          let missing = 0;
+          for (const url of list) if (!(await caches.match(url))) missing += 1;
+          return missing;
+        }, urls),
+      { timeout: 30000, message: 'every prefetched file is in the offline copy' },
+    )
+    .toBe(0);
+}
+
+/** The paths of every request the page made that the network answered, not the worker. */
+function networkAnswers(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('requestfinished', async (request) => {
+    const response = await request.response();
+    if (response && !response.fromServiceWorker()) paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+test.describe('the web app offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit it starts with the network cut, shows the home tab and reads Psalm 119', async ({
+    page,
+    context,
+    backend,
+    allowConsoleErrors,
+  }) => {
+    test.setTimeout(60000);
+    // Backend requests fail while offline; the screens keep their empty states.
+    allowConsoleErrors(/^Failed to load resource/);
+    await page.goto('/');
+    await expect(page.locator('app-home section.secao').first()).toBeVisible();
+    await waitForOfflineCopy(page);
+
+    await backend.clearRequests();
+    await context.setOffline(true);
+    const fromNetwork = networkAnswers(page);
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([
+      'Agenda',
+      'Bíblia',
+      'Doação',
+      'Notificação',
+    ]);
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+    await expect(page.locator('app-home section.secao, app-home swiper-container')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Bíblia' }).click();
+    const books = page.locator('app-biblia button.livro');
+    await expect(books).toHaveCount(66);
+    await books.getByText('Salmos', { exact: true }).click();
+    await page.locator('app-bibilia-capitulo button.capitulo').nth(118).click();
+    await expect(page.locator('app-bibilia-leitura .texto p')).toHaveCount(176);
+    await expect(page.locator('app-bibilia-leitura .texto p').first()).toContainText('1 -');
+
+    expect(await backend.requests('/'), 'nothing reached the backend').toEqual([]);
+    expect(fromNetwork, 'every file came from the offline copy').toEqual([]);
+  });
+
+  test('keeps no backend answers, and leaves the backend pages to the backend', async ({
+    page,
+    backend,
+    allowConsoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home section.secao').first()).toBeVisible();
+    await waitForOfflineCopy(page);
+    const kept = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const req of await (await caches.open(name)).keys()) {
+          paths.push(new URL(req.url).pathname);
+        }
+      }
+      return paths;
+    });
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((p) => /^\/(api|imagem)\//.test(p))).toEqual([]);
+
+    // A backend page opened at the app's own address is the backend's page, not the app.
+    // (Its browser asks for a site icon that the backend does not have.)
+    allowConsoleErrors(/status of 404/);
+    await backend.clearRequests();
+    await page.goto('/pay/cartao/1');
+    await expect(page.locator('app-root')).toHaveCount(0);
+    expect((await backend.requests('/pay/')).length).toBe(1);
+
+    // Fresh answers every time: a changed feed shows at the next start.
+    await backend.fault({ path: '/api/rest/destaque_novo/', mode: 'error' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+    await expect(page.locator('app-home section.secao')).toHaveCount(0);
+  });
+});
+
+test.describe('installing the web app', () => {
+  test('index.html links a valid manifest whose icons load at their stated sizes', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const manifestURL = new URL(href!, page.url());
+    const res = await page.request.get(manifestURL.href);
+    expect(res.status()).toBe(200);
+    const manifest = (await res.json()) as Manifest;
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // Test browsers run in a private profile, where nothing installs; nothing else may be wrong.
+    expect(installabilityErrors.map((e) => e.errorId).filter((e) => e !== 'in-incognito')).toEqual(
+      [],
+    );
+
+    expect(manifest.name).toBe('Igreja');
+    expect(manifest.short_name).toBe('Igreja');
+    expect(manifest.display).toBe('standalone');
+    expect(new URL(manifest.start_url!, manifestURL).pathname).toBe('/tabs/tab1');
+    expect(new URL(manifest.start_url!, manifestURL).href).toContain(
+      new URL(manifest.scope!, manifestURL).href,
+    );
+    const themeMeta = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(manifest.theme_color).toBe(themeMeta);
+    expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/i);
+
+    const icons = manifest.icons ?? [];
+    expect(icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(icons.some((i) => i.purpose === 'maskable')).toBe(true);
+    for (const icon of icons) {
+      const src = new URL(icon.src, manifestURL).href;
+      const size = await page.evaluate(
+        (url) =>
+          new Promise<string>((resolve, reject) => {
+            const img = new Image();
+            img.onload = () => resolve(`${img.naturalWidth}x${img.naturalHeight}`);
+            img.onerror = () => reject(new Error(`icon ${url} did not load`));
+            img.src = url;
+          }),
+        src,
+      );
+      expect(size, icon.src).toBe(icon.sizes);
+      expect(icon.type).toBe('image/png');
     }
   });
 });

@@ -35,6 +35,9 @@ async function main(): Promise<void> {
         deviceScaleFactor: 2,
         locale: 'pt-BR',
         timezoneId: 'America/Sao_Paulo',
+        // A first visit: the web app's service worker registers after start-up and would only
+        // add its background downloads to the figures.
+        serviceWorkers: 'block',
       });
       // Other sites (video thumbnails...) are not part of the figures: answer them empty.
       const origin = new URL(standIn.baseURL).origin;

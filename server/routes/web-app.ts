@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { escapeHtml, page } from '../html';
 
 /** Paths that belong to the backend, never to the app: no index.html fallback there. */
-const BACKEND_PREFIXES = ['/api/', '/imagem/', '/__test__/'];
+export const BACKEND_PREFIXES = ['/api/', '/imagem/', '/__test__/'];
 
 /** What the browser may keep without asking again: files whose name carries their content hash. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';

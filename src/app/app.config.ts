@@ -4,16 +4,19 @@ import localePt from '@angular/common/locales/pt';
 import {
   ApplicationConfig,
   LOCALE_ID,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './config/settings';
 import { providePlatformAdapters } from './platform';
+import { isNativeRuntime } from './platform/runtime';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -36,6 +39,13 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideRouter(routes),
       provideHttpClient(withFetch()),
       providePlatformAdapters(),
+      // The web app keeps its own files, assets and the Bible for offline starts (backend
+      // answers are never kept). It registers once start-up has settled, and a new version is
+      // taken at the next start; the installed app carries its files already.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: !isDevMode() && !isNativeRuntime(),
+        registrationStrategy: 'registerWhenStable:10000',
+      }),
     ],
   };
 }
