@@ -864,14 +864,16 @@ const aniversariantesPorMes: [number, string][][] = [
   ],
 ];
 
-/** Birthdays of the whole year, each with the month it belongs to (0 = January). */
+/**
+ * Birthdays of the whole year, each with the month it belongs to (0 = January). The backend
+ * lists a month's birthdays in the order the members were registered, not by day: here the
+ * middle day of each month comes first.
+ */
 export const aniversariantes = aniversariantesPorMes.flatMap((list, month) =>
-  list.map(([day, nome], i) => ({
-    id: month * 10 + i + 1,
-    month,
-    dia_mes: `${pad(day)}/${pad(month + 1)}`,
-    nome,
-  })),
+  [1, 0, 2].map((i) => {
+    const [day, nome] = list[i];
+    return { id: month * 10 + i + 1, month, dia_mes: `${pad(day)}/${pad(month + 1)}`, nome };
+  }),
 );
 
 export const categoriasServico = [
@@ -879,6 +881,7 @@ export const categoriasServico = [
   { id: 2, nome: 'Reformas e manutenção' },
   { id: 3, nome: 'Saúde e bem-estar' },
   { id: 4, nome: 'Aulas e cursos' },
+  { id: 5, nome: 'Consertos em geral' },
 ];
 
 export const prestadores = [
@@ -942,6 +945,21 @@ export const prestadores = [
     telefone: '',
     email: '',
     link: '',
+  },
+  // Contacts typed carelessly into the backend: markup, schemes of their own, a second
+  // recipient. The app shows them as written and opens none of them.
+  {
+    id: 6,
+    categoria_id: 5,
+    nome: 'Conserta <b>Tudo</b> & Cia',
+    imagem_prestador: 'conserta-tudo-logo.png',
+    imagem: 'conserta-tudo-anuncio.jpg',
+    servicos_html:
+      '<p onclick="window.__prestador = 1">Pequenos reparos em casa.</p><script>window.__prestador = 2</script>',
+    endereco: 'Rua <i>Dois</i>, 20 & 22',
+    telefone: '<a href="javascript:alert(1)">19 3333-4444</a>',
+    email: 'mailto:contato@consertatudo.example.org?bcc=todos@example.org',
+    link: 'javascript:alert(document.cookie)',
   },
 ];
 

@@ -130,12 +130,32 @@ export const routes: Routes = [
   screen('celulas', 'CelulasPageModule'),
   screen('celula-detalhe', 'CelulaDetalhePageModule'),
   screen('download', 'DownloadPageModule'),
-  screen('nossas-igrejas', 'NossasIgrejasPageModule'),
-  screen('nossas-igrejas-detalhe', 'NossasIgrejasDetalhePageModule'),
-  screen('horarios', 'HorariosPageModule'),
-  screen('aniversariantes', 'AniversariantesPageModule'),
-  screen('prestador', 'PrestadorPageModule'),
-  screen('prestador-detalhe', 'PrestadorDetalhePageModule'),
+  screen('nossas-igrejas', 'NossasIgrejasPageModule', () =>
+    import('./pages/directory/nossas-igrejas/nossas-igrejas.module').then(
+      (m) => m.NossasIgrejasPageModule,
+    ),
+  ),
+  screen('nossas-igrejas-detalhe', 'NossasIgrejasDetalhePageModule', () =>
+    import('./pages/directory/nossas-igrejas-detalhe/nossas-igrejas-detalhe.module').then(
+      (m) => m.NossasIgrejasDetalhePageModule,
+    ),
+  ),
+  screen('horarios', 'HorariosPageModule', () =>
+    import('./pages/directory/horarios/horarios.module').then((m) => m.HorariosPageModule),
+  ),
+  screen('aniversariantes', 'AniversariantesPageModule', () =>
+    import('./pages/directory/aniversariantes/aniversariantes.module').then(
+      (m) => m.AniversariantesPageModule,
+    ),
+  ),
+  screen('prestador', 'PrestadorPageModule', () =>
+    import('./pages/directory/prestador/prestador.module').then((m) => m.PrestadorPageModule),
+  ),
+  screen('prestador-detalhe', 'PrestadorDetalhePageModule', () =>
+    import('./pages/directory/prestador-detalhe/prestador-detalhe.module').then(
+      (m) => m.PrestadorDetalhePageModule,
+    ),
+  ),
   // An address typed by hand that names no screen lands on the home feed.
   { path: '**', redirectTo: 'tabs/tab1' },
 ];

@@ -20,6 +20,17 @@ export function openableAddress(address: unknown): string | null {
   return OPENABLE_SCHEMES.has(url.protocol) ? text : null;
 }
 
+/**
+ * A web page's address (http or https) to open, unchanged, or null for anything else the
+ * backend sends (a script or file address, a telephone number, a bare host name...).
+ */
+export function webAddress(value: unknown): string | null {
+  const address = openableAddress(value);
+  if (address === null) return null;
+  const scheme = new URL(address).protocol;
+  return scheme === 'http:' || scheme === 'https:' ? address : null;
+}
+
 /** Opens an address outside the app: the system browser, dialler or mail application. */
 export abstract class ExternalOpener {
   /** Opens the address when it is a web, "tel:" or "mailto:" address; refuses anything else silently. */

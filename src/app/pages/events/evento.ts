@@ -1,4 +1,4 @@
-import { openableAddress } from '../../platform/external-opener';
+import { webAddress } from '../../platform/external-opener';
 
 /** An announced event, as the backend lists it. */
 export interface EventoRecord {
@@ -19,8 +19,5 @@ export interface EventoRecord {
  * opened; anything else the backend sends (a script or file address, a telephone number...) is not.
  */
 export function registrationAddress(value: unknown): string | null {
-  const address = openableAddress(value);
-  if (address === null) return null;
-  const scheme = new URL(address).protocol;
-  return scheme === 'http:' || scheme === 'https:' ? address : null;
+  return webAddress(value);
 }
