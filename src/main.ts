@@ -3,6 +3,7 @@ import { setAssetPath } from '@ionic/core/components';
 import { appConfig } from './app/app.config';
 import { resolveSettings } from './app/config/settings';
 import { AppRoot } from './app/shell/app-root/app-root';
+import { fetchHomeFeedScreens, opensHomeFeed } from './app/shell/start-address';
 import { environment } from './environments/environment';
 
 function refuseToStart(reason: string): void {
@@ -22,6 +23,7 @@ try {
   refuseToStart(e instanceof Error ? e.message : String(e));
 }
 if (settings) {
+  if (opensHomeFeed(location.pathname, new URL(document.baseURI).pathname)) fetchHomeFeedScreens();
   bootstrapApplication(AppRoot, appConfig(settings)).catch((e: unknown) =>
     refuseToStart(e instanceof Error ? e.message : String(e)),
   );

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type Measurement, summary } from './types';
+import { type Measurement, ratio, summary } from './types';
 
 /** The packaged Bible, as the books list reads it. */
 export const BIBLE_FILE = 'assets/biblia/biblia/nvi.json';
@@ -135,8 +135,6 @@ async function settle(page: Page, ready: TapProbe['ready']): Promise<void> {
   await page.waitForFunction(countScript(ready), undefined, { timeout: TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
 }
-
-const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
 /**
  * The Bible screens on a freshly started app, CPU 4x slower, empty cache:

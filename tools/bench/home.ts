@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type Measurement, summary, timeToVisibleImage } from './types';
+import { type BenchContext, type Measurement, ratio, summary, timeToVisibleImage } from './types';
 
 /** The pictures of the home feed's highlights carousel. */
 export const HIGHLIGHT_PICTURE = 'swiper-container.destaques img';
@@ -48,43 +48,65 @@ async function timeToAllSections(page: Page, url: string, timeoutMs = 30000): Pr
   return (await handle.jsonValue()) as number;
 }
 
+/** The picture of the reference page (tools/bench/reference): the same first highlight. */
+export const REFERENCE_PICTURE = 'img.destaque';
+
+type Probe = (page: Page) => Promise<number>;
+
+/** One cold start in a fresh page: the probe's figure. */
+async function once(ctx: BenchContext, probe: Probe): Promise<number> {
+  const { page, close } = await ctx.newPage();
+  try {
+    return await probe(page);
+  } finally {
+    await close();
+  }
+}
+
 /**
  * The home feed at start-up, cold cache, CPU 4x slower: from navigation to the first
- * highlight picture shown, and from navigation to every section rendered.
+ * highlight picture shown, and from navigation to every section rendered. The first figure is
+ * also taken on the reference page, the floor of the toolchain (the UI kit's app and content
+ * area showing the same picture from the same kind of stand-in), in runs alternating with the
+ * app's, and `firstHighlightRatio` is the app's median over the reference page's.
  */
 export const home: Measurement = {
   name: 'home',
   async run(ctx) {
-    const figures: Record<string, number[]> = { firstHighlightMs: [], allSectionsMs: [] };
-    const probes: [keyof typeof figures, (page: Page) => Promise<number>, string][] = [
-      [
-        'firstHighlightMs',
-        (page) => timeToVisibleImage(page, ctx.baseURL, HIGHLIGHT_PICTURE),
-        `no highlight picture (${HIGHLIGHT_PICTURE}) was shown`,
-      ],
-      [
-        'allSectionsMs',
-        (page) => timeToAllSections(page, ctx.baseURL),
-        'the home feed did not show all its sections',
-      ],
-    ];
+    const firstHighlight: Record<'app' | 'reference', Probe> = {
+      app: (page) => timeToVisibleImage(page, ctx.baseURL, HIGHLIGHT_PICTURE),
+      reference: (page) => timeToVisibleImage(page, ctx.referenceURL, REFERENCE_PICTURE),
+    };
     const result: Record<string, unknown> = {};
-    for (const [name, probe, failure] of probes) {
-      try {
-        for (let i = 0; i < ctx.runs; i++) {
-          const { page, close } = await ctx.newPage();
-          try {
-            figures[name].push(await probe(page));
-          } finally {
-            await close();
-          }
-        }
-        result[name] = summary(figures[name]);
-      } catch (error) {
-        result[name] = null;
-        result[`${name}Reason`] = `${failure}: ${(error as Error).message.split('\n')[0]}`;
+    try {
+      const app: number[] = [];
+      const reference: number[] = [];
+      for (let i = 0; i < ctx.runs; i++) {
+        app.push(await once(ctx, firstHighlight.app));
+        reference.push(await once(ctx, firstHighlight.reference));
       }
+      const appMs = summary(app);
+      const referenceMs = summary(reference);
+      result['firstHighlightMs'] = appMs;
+      result['referenceFirstHighlightMs'] = referenceMs;
+      result['firstHighlightRatio'] = ratio(appMs.median, referenceMs.median);
+    } catch (error) {
+      result['firstHighlightMs'] = null;
+      result['firstHighlightMsReason'] =
+        `no highlight picture was shown: ${(error as Error).message.split('\n')[0]}`;
     }
+    try {
+      const sections: number[] = [];
+      for (let i = 0; i < ctx.runs; i++) {
+        sections.push(await once(ctx, (page) => timeToAllSections(page, ctx.baseURL)));
+      }
+      result['allSectionsMs'] = summary(sections);
+    } catch (error) {
+      result['allSectionsMs'] = null;
+      result['allSectionsMsReason'] =
+        `the home feed did not show all its sections: ${(error as Error).message.split('\n')[0]}`;
+    }
+    result['targets'] = { firstHighlightRatio: 2 };
     return result;
   },
 };

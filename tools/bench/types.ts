@@ -5,6 +5,8 @@ export interface BenchContext {
   browser: Browser;
   /** "http://127.0.0.1:<port>/" of the stand-in serving the build. */
   baseURL: string;
+  /** "http://127.0.0.1:<port>/" of the stand-in serving the reference page (tools/bench/reference). */
+  referenceURL: string;
   /** The built app's folder (index.html and the chunks). */
   appDir: string;
   /** How many times timed figures are measured (BENCH_RUNS, default 5). */
@@ -29,6 +31,11 @@ export function summary(values: number[]): { median: number; runs: number[] } {
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   const round = (n: number) => Math.round(n * 10) / 10;
   return { median: round(median), runs: values.map(round) };
+}
+
+/** `a` over `b`, rounded to 0.01. */
+export function ratio(a: number, b: number): number {
+  return Math.round((a / b) * 100) / 100;
 }
 
 /**

@@ -40,6 +40,8 @@ class FakeLoadingController {
 
   /** Lets the platform finish building every indicator asked for so far. */
   async buildAll(): Promise<void> {
+    // The controller itself arrives with its code, a little after the indicator is asked for.
+    await new Promise((r) => setTimeout(r));
     const pending = this.pending;
     this.pending = [];
     pending.forEach((build) => build());
@@ -202,6 +204,38 @@ describe('ApiService', () => {
         .subscribe({ next: () => (emitted = true), complete: () => (completed = true) });
       http.expectOne('assets/biblia/biblia/nvi.json').flush('<html>');
       expect([emitted, completed]).toEqual([false, true]);
+    });
+  });
+
+  describe('home feed asked for at start-up', () => {
+    const FEED_URL = REST + 'destaque_novo/v2/7';
+
+    it('sends the request at once and hands its answer to the first buscaDestaqueNovo only', () => {
+      api.prefetchDestaqueNovo();
+      api.prefetchDestaqueNovo();
+      http.expectOne(FEED_URL).flush({ pix: 'chave' });
+
+      const first: unknown[] = [];
+      api.buscaDestaqueNovo().subscribe((f) => first.push(f));
+      expect(first).toEqual([{ pix: 'chave' }]);
+      http.expectNone(FEED_URL);
+
+      const again: unknown[] = [];
+      api.buscaDestaqueNovo().subscribe((f) => again.push(f));
+      http.expectOne(FEED_URL).flush({ pix: 'nova' });
+      expect(again).toEqual([{ pix: 'nova' }]);
+    });
+
+    it('hands over an answer still on its way, and a failure as a failure', () => {
+      api.prefetchDestaqueNovo();
+      const seen = { next: 0, complete: 0 };
+      api.buscaDestaqueNovo().subscribe({
+        next: () => seen.next++,
+        complete: () => seen.complete++,
+      });
+      expect(seen).toEqual({ next: 0, complete: 0 });
+      http.expectOne(FEED_URL).flush('oops', { status: 500, statusText: 'Error' });
+      expect(seen).toEqual({ next: 0, complete: 1 });
     });
   });
 

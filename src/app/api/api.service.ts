@@ -1,10 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { EMPTY, Observable, catchError, map, take } from 'rxjs';
+import { EMPTY, Observable, catchError, map, shareReplay, take } from 'rxjs';
 import { APP_SETTINGS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ShareSheet } from '../platform/share-sheet';
@@ -39,14 +36,15 @@ export class ApiService {
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
 
   readonly host = this.settings.host;
   readonly endPoint = this.settings.endPoint;
   readonly IGREJA_ID = this.settings.IGREJA_ID;
+
+  /** The home feed's answer asked for at start-up, until the home feed takes it. */
+  private earlyFeed: Observable<unknown> | null = null;
 
   /** How many shown indicators are still waiting for their hide. */
   private visibleLoads = 0;
@@ -87,7 +85,24 @@ export class ApiService {
   }
 
   buscaDestaqueNovo<T = JsonRecord>(): Observable<T> {
+    const early = this.earlyFeed;
+    if (early) {
+      this.earlyFeed = null;
+      return early as Observable<T>;
+    }
     return this.get<T>(this.church('destaque_novo/v2'));
+  }
+
+  /**
+   * Sends the home feed's request at start-up, beside the menu's, without waiting for the home
+   * feed's code: the home feed's first `buscaDestaqueNovo` gets this answer (or its failure)
+   * instead of asking again. Later calls ask the backend as usual.
+   */
+  prefetchDestaqueNovo(): void {
+    if (this.earlyFeed) return;
+    const feed = this.get<unknown>(this.church('destaque_novo/v2')).pipe(shareReplay(1));
+    feed.subscribe();
+    this.earlyFeed = feed;
   }
 
   listaTipoPedidoOracao<T = JsonRecord>(): Observable<T[]> {
@@ -233,8 +248,10 @@ export class ApiService {
     if (!show) return;
     this.visibleLoads++;
     if (this.loading) return;
-    this.loading = this.loadingController
-      .create({ message: 'Aguarde', spinner: 'circles' })
+    this.loading = this.overlays(() =>
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    )
+      .then((controller) => controller.create({ message: 'Aguarde', spinner: 'circles' }))
       .then(async (indicator) => {
         await indicator.present();
         return indicator;
@@ -253,7 +270,10 @@ export class ApiService {
   }
 
   async presentAlert(header: string, subHeader: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alerts = await this.overlays(() =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+    const alert = await alerts.create({
       header,
       subHeader,
       message,
@@ -263,8 +283,19 @@ export class ApiService {
   }
 
   async showToast(position: 'top' | 'bottom', message: string, duration: number): Promise<void> {
-    const toast = await this.toastController.create({ position, message, duration });
+    const toasts = await this.overlays(() =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    );
+    const toast = await toasts.create({ position, message, duration });
     await toast.present();
+  }
+
+  /**
+   * One of the UI kit's overlay controllers. Their code (indicator, alert, toast) is fetched on
+   * first use, so that start-up does not download it.
+   */
+  private async overlays<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
   }
 
   /** Opens the share sheet; the link goes along only when it is not empty. */

@@ -1,3 +1,4 @@
+import { PlatformLocation } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
@@ -15,9 +16,16 @@ interface Setup {
   android?: boolean;
   checkinChurch?: number;
   immersiveSupported?: boolean;
+  /** The address the app was opened at. */
+  pathname?: string;
 }
 
-function setup({ android = false, checkinChurch = 99, immersiveSupported = true }: Setup = {}) {
+async function setup({
+  android = false,
+  checkinChurch = 99,
+  immersiveSupported = true,
+  pathname = '/',
+}: Setup = {}) {
   const log: string[] = [];
   const menu = new Subject<MenuRecord[]>();
   let ready!: () => void;
@@ -28,6 +36,7 @@ function setup({ android = false, checkinChurch = 99, immersiveSupported = true 
       log.push('buscaMenu');
       return menu;
     },
+    prefetchDestaqueNovo: () => log.push('prefetchDestaqueNovo'),
   };
   const platform = {
     isAndroid: android,
@@ -61,10 +70,12 @@ function setup({ android = false, checkinChurch = 99, immersiveSupported = true 
       { provide: ImmersiveMode, useValue: immersive },
       { provide: ExternalOpener, useValue: opener },
       { provide: ScreenNavigator, useValue: screens },
+      { provide: PlatformLocation, useValue: { pathname, getBaseHrefFromDOM: () => '/' } },
     ],
   });
   // The Ionic elements stay plain custom elements: what matters here is what the menu holds.
   TestBed.overrideComponent(AppRoot, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRoot);
   const rows = () =>
     [...fixture.nativeElement.querySelectorAll('ion-list ion-item')].map((i: Element) =>
@@ -79,15 +90,30 @@ function setup({ android = false, checkinChurch = 99, immersiveSupported = true 
 
 describe('AppRoot', () => {
   it('asks for the menu while it is created, then registers push and goes full screen once ready', async () => {
-    const t = setup();
-    expect(t.log).toEqual(['buscaMenu']);
+    const t = await setup();
+    expect(t.log).toEqual(['buscaMenu', 'prefetchDestaqueNovo']);
     t.ready();
     await t.settle();
-    expect(t.log).toEqual(['buscaMenu', 'ativaPushiOS', 'isSupported', 'enable']);
+    expect(t.log).toEqual([
+      'buscaMenu',
+      'prefetchDestaqueNovo',
+      'ativaPushiOS',
+      'isSupported',
+      'enable',
+    ]);
+  });
+
+  it.each([
+    ['/tabs/tab1', true],
+    ['/noticias', false],
+    ['/tabs/tab2', false],
+  ])('opened at %s, it asks for the home feed early: %s', async (pathname, early) => {
+    const t = await setup({ pathname });
+    expect(t.log.includes('prefetchDestaqueNovo')).toBe(early);
   });
 
   it('takes the Android push path on Android', async () => {
-    const t = setup({ android: true });
+    const t = await setup({ android: true });
     t.ready();
     await t.settle();
     expect(t.log).toContain('ativaPush');
@@ -95,14 +121,14 @@ describe('AppRoot', () => {
   });
 
   it('stays as it is when the full-screen question fails', async () => {
-    const t = setup({ immersiveSupported: false });
+    const t = await setup({ immersiveSupported: false });
     t.ready();
     await t.settle();
     expect(t.log).not.toContain('enable');
   });
 
   it('shows the menu entries in the order of the answer, when the answer comes', async () => {
-    const t = setup();
+    const t = await setup();
     await t.settle();
     expect(t.rows()).toEqual([]);
     t.menu.next([
@@ -118,14 +144,14 @@ describe('AppRoot', () => {
     [7, ['Check-in Ventara', 'Notícias']],
     [98, ['Notícias']],
   ])('with check-in church %i the menu reads %j', async (checkinChurch, rows) => {
-    const t = setup({ checkinChurch });
+    const t = await setup({ checkinChurch });
     t.menu.next([{ nome: 'Notícias', page_novo: 'noticias' }]);
     await t.settle();
     expect(t.rows()).toEqual(rows);
   });
 
   it('opens the check-in page, the bell and the entries', async () => {
-    const t = setup({ checkinChurch: 7 });
+    const t = await setup({ checkinChurch: 7 });
     t.menu.next([
       { nome: 'Site', page_novo: 'noticias', link: 'https://example.org/' },
       { nome: 'Notícias', page_novo: 'noticias', link: '' },

@@ -1,3 +1,4 @@
+import { PlatformLocation } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +23,7 @@ import { ImmersiveMode } from '../../platform/immersive-mode';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
+import { opensHomeFeed } from '../start-address';
 
 /** The outermost screen: the side menu beside the area where every other screen is shown. */
 @Component({
@@ -53,6 +55,7 @@ export class AppRoot {
   private readonly immersive = inject(ImmersiveMode);
   private readonly opener = inject(ExternalOpener);
   private readonly screens = inject(ScreenNavigator);
+  private readonly location = inject(PlatformLocation);
 
   /** The side-menu entries, in the order the backend gave them. */
   protected readonly pages = signal<ShellMenuEntry[]>([]);
@@ -64,6 +67,10 @@ export class AppRoot {
     this.api.buscaMenu().subscribe((list) => {
       this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
     });
+    // The home feed's request leaves now too, rather than once its screen's code has arrived.
+    if (opensHomeFeed(this.location.pathname, this.location.getBaseHrefFromDOM())) {
+      this.api.prefetchDestaqueNovo();
+    }
     void this.platform.ready().then(() => this.whenReady());
   }
 
