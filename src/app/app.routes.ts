@@ -79,8 +79,14 @@ export const routes: Routes = [
       (m) => m.VideosDetalhePageModule,
     ),
   ),
-  screen('podcast', 'PodcastPageModule'),
-  screen('podcast-detalhe', 'PodcastDetalhePageModule'),
+  screen('podcast', 'PodcastPageModule', () =>
+    import('./pages/podcasts/podcast/podcast.module').then((m) => m.PodcastPageModule),
+  ),
+  screen('podcast-detalhe', 'PodcastDetalhePageModule', () =>
+    import('./pages/podcasts/podcast-detalhe/podcast-detalhe.module').then(
+      (m) => m.PodcastDetalhePageModule,
+    ),
+  ),
   screen('aovivo', 'AovivoPageModule'),
   screen('biblia', 'BibliaPageModule', () =>
     import('./pages/bible/biblia/biblia.module').then((m) => m.BibliaPageModule),

@@ -1,3 +1,4 @@
+export * from './background-audio';
 export * from './clipboard';
 export * from './device-info';
 export * from './device-platform';

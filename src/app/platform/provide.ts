@@ -5,6 +5,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { BackgroundAudio, CapacitorBackgroundAudio, WebBackgroundAudio } from './background-audio';
 import { CapacitorClipboardWriter, ClipboardWriter, WebClipboardWriter } from './clipboard';
 import { CapacitorDeviceInfo, DeviceInfo, WebDeviceInfo } from './device-info';
 import { CapacitorDevicePlatform, DevicePlatform, WebDevicePlatform } from './device-platform';
@@ -30,6 +31,7 @@ export function providePlatformAdapters(native = isNativeRuntime()): Environment
     pick(SystemAlert, CapacitorSystemAlert, WebSystemAlert),
     pick(ImmersiveMode, CapacitorImmersiveMode, WebImmersiveMode),
     pick(DevicePlatform, CapacitorDevicePlatform, WebDevicePlatform),
+    pick(BackgroundAudio, CapacitorBackgroundAudio, WebBackgroundAudio),
     // The store is read whole before the first screen, so that its reads are synchronous.
     provideAppInitializer(() => inject(KeyValueStore).load()),
   ]);

@@ -10,7 +10,12 @@
  *
  * "Curtir" sends the like request and thanks the user with a toast once the backend answered;
  * "Enviar" opens the share sheet. `[inativo]="true"` draws the same buttons doing nothing, and
- * `curtirTexto` / `enviarTexto` change the captions (always shown in capitals).
+ * `curtirTexto` / `enviarTexto` change the captions (always shown in capitals). A button placed
+ * inside the element goes between the two, drawn the same way:
+ *
+ *   <app-like-share ...><button type="button" class="acao ion-activatable">
+ *     <ion-icon name="download-outline" aria-hidden="true" /><span class="legenda">Baixar</span>
+ *   </button></app-like-share>
  */
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,6 +34,7 @@ import { ContentTypeCode, LikeShareActions } from '../api/like-share';
       <span class="legenda">{{ curtirTexto() }}</span>
       <ion-ripple-effect></ion-ripple-effect>
     </button>
+    <ng-content />
     <button type="button" class="acao ion-activatable" (click)="compartilhar()">
       <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
       <span class="legenda">{{ enviarTexto() }}</span>
@@ -46,7 +52,7 @@ import { ContentTypeCode, LikeShareActions } from '../api/like-share';
       padding: 0 16px;
       margin-top: calc(var(--size) / -2);
     }
-    .acao {
+    :host ::ng-deep .acao {
       position: relative;
       overflow: hidden;
       width: var(--size);
@@ -65,10 +71,10 @@ import { ContentTypeCode, LikeShareActions } from '../api/like-share';
       cursor: pointer;
       font-family: inherit;
     }
-    ion-icon {
+    :host ::ng-deep .acao ion-icon {
       font-size: 24px;
     }
-    .legenda {
+    :host ::ng-deep .legenda {
       font-size: 10px;
       font-weight: 600;
       letter-spacing: 0.04em;
