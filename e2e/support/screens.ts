@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../fixtures';
 
-/** Opens the start page, then the side-menu entry with exactly this label. */
-export async function openFromMenu(page: Page, label: string): Promise<void> {
-  await page.goto('/');
+/** Opens the start page (unless `start` is false), then the side-menu entry with exactly this label. */
+export async function openFromMenu(page: Page, label: string, start = true): Promise<void> {
+  if (start) await page.goto('/');
   const menu = page.locator('ion-menu');
   await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
   await menu.locator('ion-list ion-item', { hasText: new RegExp(`^${label}$`) }).click();

@@ -23,7 +23,9 @@ export const routes: Routes = [
       (m) => m.DestaqueDetalhePageModule,
     ),
   ),
-  screen('home-video', 'HomeVideoPageModule'),
+  screen('home-video', 'HomeVideoPageModule', () =>
+    import('./pages/home/home-video/home-video.module').then((m) => m.HomeVideoPageModule),
+  ),
   screen('imagemodal', 'ImagemodalPageModule'),
   screen('modals', 'ModalsPageModule'),
   screen('tab3', 'Tab3PageModule', () =>
@@ -87,7 +89,9 @@ export const routes: Routes = [
       (m) => m.PodcastDetalhePageModule,
     ),
   ),
-  screen('aovivo', 'AovivoPageModule'),
+  screen('aovivo', 'AovivoPageModule', () =>
+    import('./pages/live/aovivo/aovivo.module').then((m) => m.AovivoPageModule),
+  ),
   screen('biblia', 'BibliaPageModule', () =>
     import('./pages/bible/biblia/biblia.module').then((m) => m.BibliaPageModule),
   ),

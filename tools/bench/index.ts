@@ -1,7 +1,8 @@
 import { bible } from './bible';
 import { bundle } from './bundle';
 import { home } from './home';
+import { media } from './media';
 import type { Measurement } from './types';
 
 /** Every measurement the bench runs, in order. Add a module here to add figures. */
-export const measurements: Measurement[] = [bundle, home, bible];
+export const measurements: Measurement[] = [bundle, home, bible, media];
