@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { setAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { appConfig } from './app/app.config';
 import { resolveSettings } from './app/config/settings';
 import { AppRoot } from './app/shell/app-root/app-root';
@@ -15,6 +16,7 @@ function refuseToStart(reason: string): void {
 
 // Icons named by the backend (side-menu entries) are read from the app's own svg/ folder.
 setAssetPath(document.baseURI);
+setIconAssetPath(document.baseURI);
 
 let settings;
 try {
