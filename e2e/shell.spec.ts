@@ -144,7 +144,8 @@ test.describe('when the menu request fails', () => {
 
   test('a late menu answer fills the menu that is already open', async ({ page, backend }) => {
     const expected = (await backendMenu(backend.baseURL)).length;
-    await backend.fault({ path: '/api/rest/busca/menu', mode: 'delay', ms: 1500 });
+    // Late enough that the menu is surely open first, also on a busy machine.
+    await backend.fault({ path: '/api/rest/busca/menu', mode: 'delay', ms: 4000 });
     await page.goto('/');
     await openMenu(page);
     await expect(rows(page)).toHaveCount(0);
