@@ -433,3 +433,174 @@ test.describe('password recovery', () => {
     });
   }
 });
+
+const CARD = '/api/rest/carteirinha/login/1';
+
+const CARD_LABELS = [
+  'Cargo',
+  'Nº',
+  'Congregação:',
+  'Naturalidade:',
+  'RG:',
+  'CPF:',
+  'Estado Civil:',
+  'Data Nasci:',
+  'Membro Desde:',
+  'Batizado:',
+];
+
+/** The card's cells as "label: value" pairs, in the order shown. */
+async function cardCells(page: Page): Promise<[string, string][]> {
+  const cells = page.locator('app-carteirinha .celula');
+  await expect(cells).toHaveCount(CARD_LABELS.length);
+  return cells.evaluateAll((els) =>
+    els.map((el) => [
+      el.querySelector('h3')?.textContent?.trim() ?? '',
+      el.querySelector('p')?.textContent ?? '',
+    ]),
+  ) as Promise<[string, string][]>;
+}
+
+const cardField = (page: Page, label: string) =>
+  page.locator('app-carteirinha-login').locator('ion-input', { hasText: label }).locator('input');
+
+async function openCardLogin(page: Page): Promise<void> {
+  await page.goto('/carteirinha-login');
+  await expect(page.locator('app-carteirinha-login ion-title')).toHaveText('Login');
+}
+
+async function fillCardLogin(page: Page, login: string, senha: string): Promise<void> {
+  await cardField(page, 'Login').fill(login);
+  await cardField(page, 'Senha').fill(senha);
+}
+
+const acessarCarteirinha = (page: Page) =>
+  page.getByRole('button', { name: 'Acessar Carteirinha' }).click();
+
+test.describe('member card', () => {
+  test('the sign-in has a title and no back button; its password is always hidden', async ({
+    page,
+  }) => {
+    await openCardLogin(page);
+    await expect(page.locator('app-carteirinha-login ion-back-button')).toHaveCount(0);
+    await expect(cardField(page, 'Senha')).toHaveAttribute('type', 'password');
+    await expect(
+      page.locator('app-carteirinha-login').getByRole('button', { name: /senha/i }),
+    ).toHaveCount(0);
+  });
+
+  for (const [label, login, senha, message] of [
+    ['a 4-character login', 'a@b.', 'graca2026', 'O campo E-mail é Obrigatório'],
+    ['a 1-character password', DEMO_MEMBER.email, 'g', 'O campo Senha é Obrigatório'],
+  ] as const) {
+    test(`${label}: "${message}", nothing sent`, async ({ page, backend }) => {
+      await openCardLogin(page);
+      await fillCardLogin(page, login, senha);
+      await acessarCarteirinha(page);
+      expect(await alertTexts(page)).toEqual(['Atenção', 'Campo Obrigatório', message]);
+      expect(await backend.requests(CARD)).toEqual([]);
+    });
+  }
+
+  test('wrong credentials: "Login e Senha Incorretos", the form kept', async ({
+    page,
+    backend,
+  }) => {
+    await openCardLogin(page);
+    await fillCardLogin(page, DEMO_MEMBER.email, 'xy');
+    await acessarCarteirinha(page);
+    await expect(alertWith(page, 'Atenção')).toBeVisible();
+    expect(await alertTexts(page)).toEqual(['Atenção', 'Ops', 'Login e Senha Incorretos']);
+    await closeAlert(page);
+    await expect(cardField(page, 'Login')).toHaveValue(DEMO_MEMBER.email);
+    await expect(cardField(page, 'Senha')).toHaveValue('xy');
+    expect(await backend.requests(CARD)).toEqual([
+      { method: 'GET', path: CARD, query: { login: DEMO_MEMBER.email, senha: '**' } },
+    ]);
+  });
+
+  test('the demo card opens with its photo and data; back shows the form still filled', async ({
+    page,
+    backend,
+  }) => {
+    const lines = consoleLines(page);
+    await openCardLogin(page);
+    await fillCardLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+    await acessarCarteirinha(page);
+    await expect(page).toHaveURL(/\/carteirinha$/);
+    const card = page.locator('app-carteirinha');
+    await expect(card.getByRole('heading', { name: 'Maria Aparecida Souza' })).toBeVisible();
+    await expect(card.getByRole('heading', { name: 'Dados Pessoais' })).toBeVisible();
+    const photo = card.getByRole('img', { name: 'Foto de Maria Aparecida Souza' });
+    await expect(photo).toHaveAttribute(
+      'src',
+      `${backend.baseURL}imagem/cliente_1/membro/maria-souza.jpg`,
+    );
+    await expect(photo).toHaveJSProperty('complete', true);
+    expect(await cardCells(page)).toEqual([
+      ['Cargo', 'Membro'],
+      ['Nº', '1024'],
+      ['Congregação:', 'Sede - Centro'],
+      ['Naturalidade:', 'Campinas - SP'],
+      ['RG:', '12.345.678-9'],
+      ['CPF:', '123.456.789-09'],
+      ['Estado Civil:', 'Casada'],
+      ['Data Nasci:', '14/03/1985'],
+      ['Membro Desde:', '2010'],
+      ['Batizado:', 'Sim'],
+    ]);
+    await expect(card.getByRole('button', { name: 'Configurações' })).toBeVisible();
+    await card.getByRole('button', { name: 'Configurações' }).click();
+    await expect(page).toHaveURL(/\/carteirinha$/);
+
+    expect(await stored(page, 'membro')).toBeNull();
+    expect(await keptByPage(page)).not.toContain(DEMO_MEMBER.senha);
+    expect(lines.join('\n')).not.toContain(DEMO_MEMBER.senha);
+
+    await card.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/carteirinha-login$/);
+    await expect(cardField(page, 'Login')).toHaveValue(DEMO_MEMBER.email);
+    await expect(cardField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
+  });
+
+  test('a card without birth date or photo address still opens, those cells empty', async ({
+    page,
+  }) => {
+    await page.route(`**${CARD}?*`, async (route) => {
+      const response = await route.fetch();
+      const { data_nascimento: _dropped, ...card } = (await response.json()) as Record<
+        string,
+        unknown
+      >;
+      await route.fulfill({
+        response,
+        json: { ...card, imagem: 'maria-souza.jpg', rg: '<b>1</b>' },
+      });
+    });
+    await openCardLogin(page);
+    await fillCardLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+    await acessarCarteirinha(page);
+    const cells = await cardCells(page);
+    expect(cells.map(([label]) => label)).toEqual(CARD_LABELS);
+    expect(Object.fromEntries(cells)).toMatchObject({ 'Data Nasci:': '', 'RG:': '<b>1</b>' });
+    await expect(page.locator('app-carteirinha .foto img')).toHaveCount(0);
+  });
+
+  for (const mode of ['error', 'not-json'] as const) {
+    test(`(${mode}) a failed sign-in shows nothing and keeps the form`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: CARD, mode });
+      await openCardLogin(page);
+      await fillCardLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+      await acessarCarteirinha(page);
+      await expect.poll(async () => (await backend.requests(CARD)).length).toBe(1);
+      await noIndicator(page);
+      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/carteirinha-login$/);
+      await expect(cardField(page, 'Login')).toHaveValue(DEMO_MEMBER.email);
+      await expect(cardField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
+    });
+  }
+});

@@ -130,8 +130,14 @@ export const routes: Routes = [
     ),
   ),
   screen('perfiol', 'PerfiolPageModule'),
-  screen('carteirinha-login', 'CarteirinhaLoginPageModule'),
-  screen('carteirinha', 'CarteirinhaPageModule'),
+  screen('carteirinha-login', 'CarteirinhaLoginPageModule', () =>
+    import('./pages/account/carteirinha-login/carteirinha-login.module').then(
+      (m) => m.CarteirinhaLoginPageModule,
+    ),
+  ),
+  screen('carteirinha', 'CarteirinhaPageModule', () =>
+    import('./pages/account/carteirinha/carteirinha.module').then((m) => m.CarteirinhaPageModule),
+  ),
   screen('grupo', 'GrupoPageModule'),
   screen('grupo-post', 'GrupoPostPageModule'),
   screen('grupo-detalhe', 'GrupoDetalhePageModule'),
