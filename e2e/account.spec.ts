@@ -604,3 +604,60 @@ test.describe('member card', () => {
     });
   }
 });
+
+test.describe('profile', () => {
+  test('shows the fixed profile, loads nothing, and its rows do nothing', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/perfiol');
+    const perfil = page.locator('app-perfiol');
+    await expect(perfil.getByRole('heading', { name: 'Fulanda de Tal' })).toBeVisible();
+
+    const pictures = [
+      ['Foto do perfil', 'assets/imgs/userr.png'],
+      ...['icnfav', 'icnevents', 'icndownloads', 'icnconvo'].map((n) => [
+        '',
+        `assets/imgs/${n}.svg`,
+      ]),
+    ];
+    const shown = await perfil
+      .locator('img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => [
+          img.alt,
+          img.getAttribute('src'),
+          img.naturalWidth,
+        ]),
+      );
+    expect(shown.map(([alt, src]) => [alt, src])).toEqual(pictures);
+    expect(shown.every(([, , width]) => Number(width) > 0)).toBe(true);
+
+    const rows = perfil.locator('ion-item');
+    await expect(rows).toHaveText([
+      'Minhas Curtidas',
+      'Eventos Salvos',
+      'Meus Downloads',
+      'Minhas Conversas',
+    ]);
+    await expect(rows.locator('ion-icon[name="chevron-forward-outline"]')).toHaveCount(4);
+    await expect(perfil.getByRole('heading', { name: 'Dados Pessoais' })).toBeVisible();
+    await expect(perfil.locator('.celula')).toHaveText([
+      /^E-mail\s*\S+@\S+$/,
+      /^Telefone\s*\(00\) 00000-0000$/,
+    ]);
+
+    await rows.first().click();
+    await perfil.getByRole('button', { name: 'Configurações' }).click();
+    await expect(page).toHaveURL(/\/perfiol$/);
+    const requests = await backend.requests('/api/rest/');
+    expect(requests.filter((r) => !r.path.startsWith('/api/rest/busca/menu/'))).toEqual([]);
+  });
+
+  test('opened by address, its back button leads to the home tab', async ({ page }) => {
+    await page.goto('/perfiol');
+    await page.locator('app-perfiol ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home')).toBeVisible();
+  });
+});

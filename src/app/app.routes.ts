@@ -129,7 +129,9 @@ export const routes: Routes = [
       (m) => m.RecuperaSenhaPageModule,
     ),
   ),
-  screen('perfiol', 'PerfiolPageModule'),
+  screen('perfiol', 'PerfiolPageModule', () =>
+    import('./pages/account/perfiol/perfiol.module').then((m) => m.PerfiolPageModule),
+  ),
   screen('carteirinha-login', 'CarteirinhaLoginPageModule', () =>
     import('./pages/account/carteirinha-login/carteirinha-login.module').then(
       (m) => m.CarteirinhaLoginPageModule,
