@@ -144,11 +144,17 @@ test.describe('when the menu request fails', () => {
 
   test('a late menu answer fills the menu that is already open', async ({ page, backend }) => {
     const expected = (await backendMenu(backend.baseURL)).length;
-    // Late enough that the menu is surely open first, also on a busy machine.
-    await backend.fault({ path: '/api/rest/busca/menu', mode: 'delay', ms: 4000 });
+    // The answer is held until the menu is open, however long the start takes.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${MENU}`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/');
     await openMenu(page);
     await expect(rows(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(expected, { timeout: 10000 });
+    release();
+    await expect(rows(page)).toHaveCount(expected);
   });
 });
