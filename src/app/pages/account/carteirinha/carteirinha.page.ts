@@ -1,33 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, settingsOutline } from 'ionicons/icons';
 import { injectNavItem } from '../../../api/nav-params';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { AccountHeaderComponent } from '../account-header.component';
 import { CardRecord, cardPhoto, cardRows, cardText } from './member-card';
 
 /** The member card: photo, name and personal data of the record the card sign-in fetched. */
 @Component({
   selector: 'app-carteirinha',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    BrokenImageDirective,
-    EmptyStateComponent,
-  ],
+  imports: [AccountHeaderComponent, IonContent, BrokenImageDirective, EmptyStateComponent],
   templateUrl: './carteirinha.page.html',
   styleUrl: './carteirinha.page.scss',
 })
@@ -41,8 +24,4 @@ export class CarteirinhaPage {
     const card = this.dados();
     return card ? cardRows(card) : [];
   });
-
-  constructor() {
-    addIcons({ arrowBackCircleOutline, settingsOutline });
-  }
 }

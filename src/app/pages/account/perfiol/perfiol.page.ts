@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, chevronForwardOutline, settingsOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { AccountHeaderComponent } from '../account-header.component';
 
 /** A row of the profile's list: its icon and label. */
 interface ProfileRow {
@@ -25,18 +21,7 @@ interface ProfileRow {
 @Component({
   selector: 'app-perfiol',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [AccountHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel],
   templateUrl: './perfiol.page.html',
   styleUrl: './perfiol.page.scss',
 })
@@ -49,6 +34,6 @@ export class PerfiolPage {
   ];
 
   constructor() {
-    addIcons({ arrowBackCircleOutline, settingsOutline, chevronForwardOutline });
+    addIcons({ chevronForwardOutline });
   }
 }
