@@ -110,5 +110,6 @@ describe('route table', () => {
       // Screens not built yet open the shared placeholder module.
       expect([expected, 'PlaceholderPageModule']).toContain(loaded.name.replace(/^_+/, ''));
     }
-  });
+    // Every built screen's code is compiled and loaded here, one after another.
+  }, 30000);
 });
