@@ -140,14 +140,36 @@ export const routes: Routes = [
   screen('carteirinha', 'CarteirinhaPageModule', () =>
     import('./pages/account/carteirinha/carteirinha.module').then((m) => m.CarteirinhaPageModule),
   ),
-  screen('grupo', 'GrupoPageModule'),
-  screen('grupo-post', 'GrupoPostPageModule'),
-  screen('grupo-detalhe', 'GrupoDetalhePageModule'),
-  screen('celula', 'CelulaPageModule'),
-  screen('celulas-detalhe', 'CelulasDetalhePageModule'),
-  screen('celulas', 'CelulasPageModule'),
-  screen('celula-detalhe', 'CelulaDetalhePageModule'),
-  screen('download', 'DownloadPageModule'),
+  screen('grupo', 'GrupoPageModule', () =>
+    import('./pages/groups/grupo/grupo.module').then((m) => m.GrupoPageModule),
+  ),
+  screen('grupo-post', 'GrupoPostPageModule', () =>
+    import('./pages/groups/grupo-post/grupo-post.module').then((m) => m.GrupoPostPageModule),
+  ),
+  screen('grupo-detalhe', 'GrupoDetalhePageModule', () =>
+    import('./pages/groups/grupo-detalhe/grupo-detalhe.module').then(
+      (m) => m.GrupoDetalhePageModule,
+    ),
+  ),
+  screen('celula', 'CelulaPageModule', () =>
+    import('./pages/groups/celula/celula.module').then((m) => m.CelulaPageModule),
+  ),
+  screen('celulas-detalhe', 'CelulasDetalhePageModule', () =>
+    import('./pages/groups/celulas-detalhe/celulas-detalhe.module').then(
+      (m) => m.CelulasDetalhePageModule,
+    ),
+  ),
+  screen('celulas', 'CelulasPageModule', () =>
+    import('./pages/groups/celulas/celulas.module').then((m) => m.CelulasPageModule),
+  ),
+  screen('celula-detalhe', 'CelulaDetalhePageModule', () =>
+    import('./pages/groups/celula-detalhe/celula-detalhe.module').then(
+      (m) => m.CelulaDetalhePageModule,
+    ),
+  ),
+  screen('download', 'DownloadPageModule', () =>
+    import('./pages/groups/download/download.module').then((m) => m.DownloadPageModule),
+  ),
   screen('nossas-igrejas', 'NossasIgrejasPageModule', () =>
     import('./pages/directory/nossas-igrejas/nossas-igrejas.module').then(
       (m) => m.NossasIgrejasPageModule,

@@ -22,10 +22,18 @@ export function injectNavParams(): NavParams {
 }
 
 /**
- * The `item` of the navigation in progress when it is a record, else null: a detail screen
- * opened from a menu entry or a push message gets no record and shows its empty state.
+ * One record of the navigation in progress (`item`, `grupo` or `post`) when it is a record,
+ * else null: a detail screen opened from a menu entry or a push message gets no record and
+ * shows its empty state.
  */
+export function injectNavRecord<T extends object = Record<string, unknown>>(
+  key: keyof NavParams,
+): T | null {
+  const value = injectNavParams()[key];
+  return isRecord(value) ? (value as T) : null;
+}
+
+/** The `item` of the navigation in progress when it is a record, else null. */
 export function injectNavItem<T extends object = Record<string, unknown>>(): T | null {
-  const { item } = injectNavParams();
-  return isRecord(item) ? (item as T) : null;
+  return injectNavRecord<T>('item');
 }

@@ -5,6 +5,7 @@ export * from './device-platform';
 export * from './external-opener';
 export * from './immersive-mode';
 export * from './key-value-store';
+export * from './push-messaging';
 export * from './share-sheet';
 export * from './system-alert';
 export { providePlatformAdapters } from './provide';

@@ -12,6 +12,14 @@ import { CapacitorDevicePlatform, DevicePlatform, WebDevicePlatform } from './de
 import { CapacitorExternalOpener, ExternalOpener, WebExternalOpener } from './external-opener';
 import { CapacitorImmersiveMode, ImmersiveMode, WebImmersiveMode } from './immersive-mode';
 import { CapacitorKeyValueStore, KeyValueStore, WebKeyValueStore } from './key-value-store';
+import {
+  CapacitorMessagingService,
+  CapacitorPushNotificationService,
+  MessagingService,
+  PushNotificationService,
+  WebMessagingService,
+  WebPushNotificationService,
+} from './push-messaging';
 import { isNativeRuntime } from './runtime';
 import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorSystemAlert, SystemAlert, WebSystemAlert } from './system-alert';
@@ -32,6 +40,8 @@ export function providePlatformAdapters(native = isNativeRuntime()): Environment
     pick(ImmersiveMode, CapacitorImmersiveMode, WebImmersiveMode),
     pick(DevicePlatform, CapacitorDevicePlatform, WebDevicePlatform),
     pick(BackgroundAudio, CapacitorBackgroundAudio, WebBackgroundAudio),
+    pick(MessagingService, CapacitorMessagingService, WebMessagingService),
+    pick(PushNotificationService, CapacitorPushNotificationService, WebPushNotificationService),
     // The store is read whole before the first screen, so that its reads are synchronous.
     provideAppInitializer(() => inject(KeyValueStore).load()),
   ]);

@@ -1,19 +1,146 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../api/api.service';
+import { isNullOrEmptyOrUndefined } from '../api/is-empty';
+import { isRecord } from '../api/record';
+import { screenNames } from '../app.routes';
+import { APP_SETTINGS } from '../config/settings';
+import { DeviceInfo, DeviceRecord } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
+import { MessagingService, PushNotificationService } from '../platform/push-messaging';
+import { SystemAlert } from '../platform/system-alert';
+import { ScreenNavigator } from './screen-navigator';
+import { TAB_SCREENS } from './tabs/tab-screens';
+
+/** The device record as the backend keeps it: these fields, in this order, as JSON text. */
+export function deviceText(device: Partial<DeviceRecord>): string {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return JSON.stringify({
+    manufacturer: text(device.manufacturer),
+    model: text(device.model),
+    platform: text(device.platform),
+    uuid: text(device.uuid),
+    version: text(device.version),
+  });
+}
+
+const ROUTE_NAME = /^[a-z0-9][a-z0-9-]*$/i;
+
+/**
+ * The screen a push message may open: the route name of one of the app's screens ("noticias"),
+ * or "tabs/" and one of the tabs ("tabs/agenda"). Anything else (an unknown name, an address
+ * with a query, a path of several pieces) opens nothing: whoever can send a push message must
+ * not be able to steer the app anywhere else.
+ */
+export function pushRoute(
+  pagina: unknown,
+  screens: readonly string[] = screenNames(),
+  tabs: readonly string[] = TAB_SCREENS.map((r) => r.path ?? ''),
+): string | null {
+  if (isNullOrEmptyOrUndefined(pagina) || typeof pagina !== 'string') return null;
+  const name = pagina.trim();
+  const [first, second, ...rest] = name.split('/');
+  if (rest.length > 0 || !ROUTE_NAME.test(first)) return null;
+  if (second === undefined) return name === 'tabs' || screens.includes(name) ? name : null;
+  return first === 'tabs' && ROUTE_NAME.test(second) && tabs.includes(second) ? name : null;
+}
+
+/** The text of an error, as the system alert shows it. */
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/** An error as JSON text; an Error's own message is kept, which JSON alone would drop. */
+function errorJson(error: unknown): string {
+  const value = error instanceof Error ? { name: error.name, message: error.message } : error;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
 
 /**
  * Registers the device for push messages: `ativaPush` on Android, `ativaPushiOS` elsewhere.
- * In a plain browser there is no push service and both do nothing.
+ * Each start sends the device's current token with the device record and keeps the backend's
+ * `token_id`; a message that names a screen opens it. In a plain browser both do nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class PushRegistration {
   private readonly platform = inject(DevicePlatform);
+  private readonly api = inject(ApiService);
+  private readonly device = inject(DeviceInfo);
+  private readonly messaging = inject(MessagingService);
+  private readonly notifications = inject(PushNotificationService);
+  private readonly alert = inject(SystemAlert);
+  private readonly screens = inject(ScreenNavigator);
+  private readonly settings = inject(APP_SETTINGS);
 
+  /** The Android path. Ends at once; the work happens as answers and messages arrive. */
   ativaPush(): void {
     if (!this.platform.isDevice) return;
+    try {
+      this.messaging
+        .getToken()
+        .then(
+          (token) => this.registra(token),
+          (error: unknown) => this.alert.alert(`Error getting token${errorText(error)}`),
+        )
+        .catch(() => undefined);
+      this.messaging.onMessage((data) => this.abre(data)).catch((e) => this.falhou(e));
+      // A refreshed token is not sent: the next start registers the current one.
+      this.messaging.onTokenRefresh(() => undefined).catch((e) => this.falhou(e));
+    } catch (error) {
+      this.falhou(error);
+    }
   }
 
+  /** The other path. Ends at once; the work happens as answers and events arrive. */
   ativaPushiOS(): void {
     if (!this.platform.isDevice) return;
+    this.notifications
+      .hasPermission()
+      .then(({ isEnabled }) =>
+        this.notifications.init(
+          {
+            android: { senderID: this.settings.PushSenderId },
+            ios: { alert: true, badge: true, sound: true },
+          },
+          {
+            notification: (event) => this.abre(isRecord(event) ? event.additionalData : undefined),
+            // Without permission at the check, nothing is registered in this run.
+            ...(isEnabled === true
+              ? {
+                  registration: (event: { registrationId: string }) =>
+                    this.registra(event?.registrationId),
+                  error: () => undefined,
+                }
+              : {}),
+          },
+        ),
+      )
+      .catch(() => undefined);
+  }
+
+  /** Sends one registration and keeps the backend's id for the device. */
+  private registra(registroId: unknown): void {
+    this.device
+      .read()
+      .catch((): Partial<DeviceRecord> => ({}))
+      .then((device) => {
+        this.api
+          .insereTokenV2({ registro_id: registroId, device: deviceText(device) })
+          .subscribe((answer) => this.api.setToken(answer));
+      });
+  }
+
+  /** Opens the screen a message names, forward and without a parameter record. */
+  private abre(data: unknown): void {
+    const route = pushRoute(isRecord(data) ? data['pagina'] : undefined);
+    if (route !== null) void this.screens.forward(route);
+  }
+
+  private falhou(error: unknown): void {
+    void this.alert.alert(errorJson(error)).catch(() => undefined);
   }
 }
