@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { pullDown } from './support/gestures';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
 
@@ -38,25 +39,6 @@ async function showSlide(carousel: Locator, index: number): Promise<void> {
     index,
   );
   await expect(carousel.locator('swiper-slide').nth(index)).toBeInViewport();
-}
-
-/** Pulls the content down with a finger, far enough to start a refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  const start = 180;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: start }],
-  });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: start + step * 16 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const refreshing = (page: Page) =>

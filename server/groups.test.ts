@@ -21,18 +21,22 @@ afterEach(() => app.close());
 
 interface Group {
   id: number;
-  status: number | null;
+  status: number | string | null;
 }
 const groups = async (query?: Record<string, string>) =>
   (await getJson(app, rest('grupos/1', query))).body as Group[];
 const statusOf = (list: Group[]) => Object.fromEntries(list.map((g) => [g.id, g.status]));
 
 describe('group list', () => {
-  it("gives the demo member's groups in all three states", async () => {
-    const states = new Set(
-      (await groups({ visao_membro_id: String(memberId) })).map((g) => g.status),
-    );
-    expect(states).toEqual(new Set([1, 0, null]));
+  it("gives the demo member's groups in every state, one status as text", async () => {
+    expect(statusOf(await groups({ visao_membro_id: String(memberId) }))).toEqual({
+      1: 1,
+      2: '1',
+      3: 0,
+      4: null,
+      5: null,
+      6: 2,
+    });
   });
 
   it.each([[undefined], [{ visao_membro_id: 'null' }], [{ visao_membro_id: '9999' }]])(

@@ -13,6 +13,7 @@ import { simplePdf } from '../media/pdf';
 import { sendBody } from '../send';
 import * as seed from '../seed/content';
 import { menu } from '../seed/menu';
+import { groupsWithStatusAsText } from '../seed/members';
 import { escapeHtml, page } from '../html';
 
 /** Content-type codes the like request accepts. */
@@ -275,7 +276,13 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
     const memberId = wholeNumber(queryValue(req, 'visao_membro_id'));
     const member = memberId === undefined ? undefined : store.memberById(memberId);
     const states = member ? store.membershipsOf(member.id) : new Map<number, number>();
-    return seed.grupos.map((g) => ({ ...g, status: states.get(g.id) ?? null }));
+    return seed.grupos.map((g) => {
+      const status = states.get(g.id) ?? null;
+      return {
+        ...g,
+        status: status !== null && groupsWithStatusAsText.has(g.id) ? String(status) : status,
+      };
+    });
   });
 
   app.get('/grupos/participacao/:id', async (req, reply) => {

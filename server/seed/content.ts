@@ -972,6 +972,7 @@ export const grupos = [
   { id: 3, nome: 'Voluntários da ação social', imagem: 'grupo-acao-social.jpg' },
   { id: 4, nome: 'Equipe de recepção', imagem: 'grupo-recepcao.jpg' },
   { id: 5, nome: 'Grupo de intercessão', imagem: '' },
+  { id: 6, nome: 'Equipe de mídia', imagem: 'grupo-midia.jpg' },
 ];
 
 export const postsDeGrupo: Record<number, object[]> = {
@@ -999,7 +1000,11 @@ export const postsDeGrupo: Record<number, object[]> = {
     {
       id: 3,
       titulo: 'Lista do acampamento',
-      texto: '<p>O que levar: roupa de cama, lanterna, Bíblia e disposição.</p>',
+      texto:
+        '<p>O que levar: roupa de cama, lanterna, Bíblia e disposição.</p>' +
+        '<script>window.__postScript = "script";</script>' +
+        '<img src="/imagem/cliente_1/grupos/mapa-acampamento.png" alt="" ' +
+        'onload="window.__postScript = \'onload\'">',
       imagem: 'post-acampamento.jpg',
       arquivo: 'lista-acampamento.pdf',
       link: '',
@@ -1009,4 +1014,5 @@ export const postsDeGrupo: Record<number, object[]> = {
   3: [],
   4: [],
   5: [],
+  6: [],
 };

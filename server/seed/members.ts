@@ -10,12 +10,23 @@ export const demoMember = {
   password: process.env['DEMO_MEMBER_PASSWORD'] || 'graca2026',
 };
 
-/** The demo member's relation to the groups of content.ts: 1 member, 0 waiting, absent none. */
+/**
+ * The demo member's relation to the groups of content.ts: 1 member, 0 waiting, absent none.
+ * Group 6 has a state the app does not know (2, a request the church turned down), which the
+ * app lists nowhere.
+ */
 export const demoMemberships: { grupo_id: number; status: number }[] = [
   { grupo_id: 1, status: 1 },
   { grupo_id: 2, status: 1 },
   { grupo_id: 3, status: 0 },
+  { grupo_id: 6, status: 2 },
 ];
+
+/**
+ * Groups whose status the backend sends as text ("1" instead of 1), as real backends do for
+ * some records: the app must read both alike.
+ */
+export const groupsWithStatusAsText = new Set([2]);
 
 /**
  * The demo member's card. `foto` is the photo's file name in the church's image folder

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../config/settings';
@@ -59,11 +60,19 @@ describe('ApiService', () => {
   let store: MemoryKeyValueStore;
   let share: { share: ReturnType<typeof vi.fn> };
   let loading: FakeLoadingController;
+  let alerts: { create: ReturnType<typeof vi.fn> };
+  let log: string[];
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
     share = { share: vi.fn().mockResolvedValue(undefined) };
     loading = new FakeLoadingController();
+    log = [];
+    alerts = {
+      create: vi.fn(async (options: { header: string }) => ({
+        present: async () => void log.push(`alert ${options.header}`),
+      })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -73,6 +82,7 @@ describe('ApiService', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: ShareSheet, useValue: share },
         { provide: LoadingController, useValue: loading },
+        { provide: AlertController, useValue: alerts },
       ],
     });
     api = TestBed.inject(ApiService);
@@ -292,6 +302,34 @@ describe('ApiService', () => {
       api.showLoading(true);
       await loading.buildAll();
       expect(loading.onScreen).toBe(1);
+    });
+
+    it('presents an alert only once the indicator hidden before it has closed', async () => {
+      api.showLoading(true);
+      await loading.buildAll();
+      let finish!: () => void;
+      Object.assign(loading.built[0], {
+        dismiss: () =>
+          new Promise<boolean>((done) => {
+            finish = () => {
+              log.push('indicator closed');
+              done(true);
+            };
+          }),
+      });
+      api.hideLoading(true);
+      const shown = api.presentAlert('Solicitação Realizada', '', 'Agora é só aguardar');
+      await new Promise((r) => setTimeout(r));
+      expect(log).toEqual([]);
+      finish();
+      await shown;
+      expect(log).toEqual(['indicator closed', 'alert Solicitação Realizada']);
+      expect(alerts.create).toHaveBeenCalledWith({
+        header: 'Solicitação Realizada',
+        subHeader: '',
+        message: 'Agora é só aguardar',
+        buttons: ['OK'],
+      });
     });
   });
 

@@ -50,6 +50,8 @@ export class ApiService {
   private visibleLoads = 0;
   /** The one indicator on screen while `visibleLoads` > 0, as soon as the platform built it. */
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** The closing of the last indicator hidden, until it is over. */
+  private closing: Promise<unknown> = Promise.resolve();
 
   // ---- Requests -------------------------------------------------------------------------------
 
@@ -266,10 +268,15 @@ export class ApiService {
     if (this.visibleLoads > 0 || !this.loading) return;
     const closing = this.loading;
     this.loading = null;
-    void closing.then((indicator) => indicator?.dismiss()).catch(() => undefined);
+    this.closing = closing.then((indicator) => indicator?.dismiss()).catch(() => undefined);
   }
 
+  /**
+   * Shows an alert. One presented while the indicator is still closing could leave the screen
+   * behind hidden from screen readers once both are gone, so it waits for that closing first.
+   */
   async presentAlert(header: string, subHeader: string, message: string): Promise<void> {
+    await this.closing;
     const alerts = await this.overlays(() =>
       import('@ionic/angular/alert-controller').then((m) => m.AlertController),
     );

@@ -97,8 +97,8 @@ describe('GrupoPage', () => {
     expect(requests.participacao).toHaveBeenCalledExactlyOnceWith(4, membro);
     expect(log).toEqual([
       'show true',
-      'alert Solicitação Realizada||Agora é só aguardar a sua liberação!',
       'hide true',
+      'alert Solicitação Realizada||Agora é só aguardar a sua liberação!',
     ]);
     expect(requests.grupos).toHaveBeenCalledTimes(2);
   });

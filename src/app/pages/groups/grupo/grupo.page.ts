@@ -141,14 +141,17 @@ export class GrupoPage implements OnInit {
     this.requests
       .participacao(grupo['id'], membro)
       .pipe(
+        // A failed request: the indicator closes, no alert, no reload.
         finalize(() => {
+          if (chegou) return;
           this.api.hideLoading(true);
-          if (!chegou)
-            void this.api.showToast('bottom', 'Não foi possível enviar a solicitação.', 3000);
+          void this.api.showToast('bottom', 'Não foi possível enviar a solicitação.', 3000);
         }),
       )
       .subscribe(() => {
         chegou = true;
+        // The indicator closes first: the alert waits for it (see presentAlert).
+        this.api.hideLoading(true);
         void this.api.presentAlert(
           'Solicitação Realizada',
           '',
