@@ -1,44 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { pullDown } from './support/gestures';
+import { logInAsDemoMember } from './support/member';
+import { openFromMenu } from './support/screens';
 
 const GROUPS = '/api/rest/grupos/1';
 const JOIN = '/api/rest/grupos/participacao/';
 const POSTS = '/api/rest/grupos/posts/';
-const DEMO = { email: 'membro@exemplo.org', senha: 'graca2026' };
 
-/**
- * Logs the demo member in and answers the stored member record. Through the login screen when
- * the app has one; until then the stand-in's login answer is stored the way the login screen
- * stores it.
- */
+/** Logs the demo member in through the login screen; answers the member record it kept. */
 async function loginDemoMember(page: Page, backend: Backend): Promise<{ id: number }> {
-  await page.goto('/login');
-  const screen = page.locator('app-login, app-placeholder');
-  await expect(screen.first()).toBeAttached();
-  if ((await page.locator('app-login').count()) > 0) {
-    await page.getByLabel('E-mail').fill(DEMO.email);
-    await page.getByLabel('Senha').fill(DEMO.senha);
-    await page.getByRole('button', { name: 'Acessar' }).click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  } else {
-    const url = new URL('/api/rest/visao/membro/login/1', backend.baseURL);
-    url.search = new URLSearchParams({ ...DEMO, token: 'null' }).toString();
-    const answer = await (await fetch(url)).text();
-    await page.evaluate((text) => localStorage.setItem('igreja:membro', text), answer);
-  }
+  await logInAsDemoMember(page);
   const stored = await page.evaluate(() => localStorage.getItem('igreja:membro'));
   await backend.clearRequests();
   return JSON.parse(stored ?? 'null') as { id: number };
 }
 
-/** Opens a screen from its side-menu entry, as a person does. */
-async function openFromMenu(page: Page, label: string): Promise<void> {
-  if (!page.url().includes('/tabs/')) await page.goto('/');
-  const menu = page.locator('ion-menu');
-  await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
-  await menu.locator('ion-list ion-item').getByText(label, { exact: true }).click();
-  await expect(menu).not.toHaveClass(/show-menu/);
+/** Opens a screen from its side-menu entry and waits for the menu to be out of the way. */
+async function openScreen(page: Page, label: string): Promise<void> {
+  await openFromMenu(page, label);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 const section = (page: Page, name: string): Locator =>
@@ -54,7 +35,7 @@ test.describe('groups, logged out', () => {
     page,
     backend,
   }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await expect(page.locator('app-grupo ion-title')).toHaveText('Grupos');
     await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
     await expect(groupNames(section(page, 'Grupos Disponíveis'))).toHaveText([
@@ -67,6 +48,7 @@ test.describe('groups, logged out', () => {
     ]);
     await section(page, 'Grupos Disponíveis').getByText('Equipe de recepção').click();
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
     expect(await backend.requests('/api/rest/grupos/')).toEqual([
       { method: 'GET', path: GROUPS, query: {} },
     ]);
@@ -83,7 +65,7 @@ test.describe('groups, logged in', () => {
     page,
     backend,
   }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await expect(headings(page)).toHaveText([
       'Grupos que Participo',
       'Grupos Disponíveis',
@@ -114,7 +96,7 @@ test.describe('groups, logged in', () => {
     page,
     backend,
   }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await section(page, 'Grupos Disponíveis').getByText('Equipe de recepção').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Solicitação Realizada');
@@ -142,7 +124,7 @@ test.describe('groups, logged in', () => {
     page,
     backend,
   }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await backend.fault({ path: JOIN, mode: 'error', ms: 800 });
     await section(page, 'Grupos Disponíveis').getByText('Equipe de recepção').click();
     await expect(waitIndicator(page)).toBeVisible();
@@ -157,7 +139,7 @@ test.describe('groups, logged in', () => {
   });
 
   test('a tap on a waiting group does nothing', async ({ page, backend }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await section(page, 'Solicitações de Participação').getByText('Voluntários').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/grupo$/);
@@ -169,7 +151,7 @@ test.describe('groups, logged in', () => {
       page,
       backend,
     }) => {
-      await openFromMenu(page, 'Grupos');
+      await openScreen(page, 'Grupos');
       await expect(headings(page)).toHaveCount(3);
       await backend.fault({ path: GROUPS, mode: fails ? 'error' : 'delay', ms: 2000, times: 1 });
       // A pull made while the screen is still sliding in is not taken: pull again until it is.
@@ -192,7 +174,7 @@ test.describe('groups, logged in', () => {
     backend,
     windowOpen,
   }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await section(page, 'Grupos que Participo').getByText('Coral da igreja').click();
     const posts = page.locator('app-grupo-post');
     await expect(posts.locator('ion-title')).toHaveText('Coral da igreja');
@@ -232,7 +214,7 @@ test.describe('groups, logged in', () => {
   });
 
   test('a post body with a script runs nothing', async ({ page }) => {
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await section(page, 'Grupos que Participo').getByText('Ministério de jovens').click();
     await page.locator('app-grupo-post').getByText('Lista do acampamento').click();
     const detalhe = page.locator('app-grupo-detalhe');
@@ -268,7 +250,7 @@ test.describe('group screens without their record', () => {
   }) => {
     await loginDemoMember(page, backend);
     await backend.fault({ path: `${POSTS}1`, mode: 'error' });
-    await openFromMenu(page, 'Grupos');
+    await openScreen(page, 'Grupos');
     await section(page, 'Grupos que Participo').getByText('Coral da igreja').click();
     await expect(page.locator('app-grupo-post ion-title')).toHaveText('Coral da igreja');
     await expect.poll(async () => (await backend.requests(POSTS)).length).toBe(1);
@@ -287,7 +269,7 @@ test.describe('cells', () => {
     backend,
     windowOpen,
   }) => {
-    await openFromMenu(page, 'Células');
+    await openScreen(page, 'Células');
     const list = page.locator('app-celula');
     await expect(list.locator('ion-title')).toHaveText('Células');
     await expect(list.locator('app-linha-grupo h3')).toHaveText([
@@ -332,7 +314,7 @@ test.describe('cells', () => {
   test('the detail shows only the filled information and the cleaned description', async ({
     page,
   }) => {
-    await openFromMenu(page, 'Células');
+    await openScreen(page, 'Células');
     await page.locator('app-celula').getByText('Célula Taquaral').click();
     const info = cell(page).locator('.informacoes');
     await expect(cell(page).getByRole('heading', { name: 'Informações' })).toBeVisible();
@@ -370,7 +352,7 @@ test.describe('studies', () => {
     backend,
     windowOpen,
   }) => {
-    await openFromMenu(page, 'Estudos de célula');
+    await openScreen(page, 'Estudos de célula');
     const list = page.locator('app-download');
     await expect(list.locator('ion-title')).toHaveText('Estudos de célula');
     await expect(list.locator('ion-item h3')).toHaveText([
