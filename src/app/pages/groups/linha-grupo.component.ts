@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { fieldText } from '../../api/record';
 import { BrokenImageDirective } from '../../ui/broken-image.directive';
+import { LIST_ROW_STYLES } from '../../ui/list-row.styles';
 
 @Component({
   selector: 'app-linha-grupo',
@@ -20,7 +21,7 @@ import { BrokenImageDirective } from '../../ui/broken-image.directive';
       <ion-label class="ion-text-wrap">
         <h3>{{ texto(titulo()) }}</h3>
         <p class="subtitulo">{{ subtitulo() }}</p>
-        <p class="linha">
+        <p class="linha linha-relogio">
           <img class="relogio" src="assets/imgs/icntime.svg" alt="" /><span>{{ linha() }}</span>
         </p>
       </ion-label>
@@ -29,44 +30,7 @@ import { BrokenImageDirective } from '../../ui/broken-image.directive';
       </ion-thumbnail>
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    h3 {
-      font-weight: 700;
-      font-size: 16px;
-      margin-bottom: 4px;
-      color: var(--ion-text-color, #1a1a1a);
-    }
-    .linha {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      margin-top: 6px;
-    }
-    .relogio {
-      width: 14px;
-      height: 14px;
-      flex: none;
-    }
-    ion-thumbnail {
-      --size: 72px;
-      --border-radius: 8px;
-      border-radius: 8px;
-      overflow: hidden;
-      background: var(--ion-color-light, #f4f5f8);
-    }
-    ion-thumbnail img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .sem-imagem {
-      visibility: hidden;
-    }
-  `,
+  styles: [LIST_ROW_STYLES],
 })
 export class LinhaGrupoComponent {
   readonly titulo = input<unknown>('');

@@ -13,6 +13,7 @@ import { ApiService } from '../../api/api.service';
 import { formatBackendDate } from '../../ui/date';
 import { fieldText } from '../../api/record';
 import { BrokenImageDirective } from '../../ui/broken-image.directive';
+import { LIST_ROW_STYLES } from '../../ui/list-row.styles';
 
 @Component({
   selector: 'app-noticia-linha',
@@ -23,51 +24,16 @@ import { BrokenImageDirective } from '../../ui/broken-image.directive';
       <ion-label class="ion-text-wrap">
         <h3>{{ titulo() }}</h3>
         <p>{{ subTitulo() }}</p>
-        <p class="data"><img class="relogio" src="assets/imgs/icntime.svg" alt="" />{{ data() }}</p>
+        <p class="data linha-relogio">
+          <img class="relogio" src="assets/imgs/icntime.svg" alt="" /><span>{{ data() }}</span>
+        </p>
       </ion-label>
       <ion-thumbnail slot="end">
         <img [src]="imagem()" alt="" loading="lazy" appBrokenImage />
       </ion-thumbnail>
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    h3 {
-      font-weight: 700;
-      font-size: 16px;
-      margin-bottom: 4px;
-      color: var(--ion-text-color, #1a1a1a);
-    }
-    .data {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      margin-top: 6px;
-    }
-    .relogio {
-      width: 14px;
-      height: 14px;
-      flex: none;
-    }
-    ion-thumbnail {
-      --size: 72px;
-      --border-radius: 8px;
-      border-radius: 8px;
-      overflow: hidden;
-      background: var(--ion-color-light, #f4f5f8);
-    }
-    ion-thumbnail img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .sem-imagem {
-      visibility: hidden;
-    }
-  `,
+  styles: [LIST_ROW_STYLES],
 })
 export class NoticiaLinhaComponent {
   private readonly api = inject(ApiService);
