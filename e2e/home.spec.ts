@@ -33,6 +33,12 @@ async function openHome(page: Page): Promise<Locator> {
 
 /** Brings a slide of a carousel into view, the way a swipe would. */
 async function showSlide(carousel: Locator, index: number): Promise<void> {
+  // The carousel's code arrives after its slides are drawn: wait until it has taken over.
+  await expect
+    .poll(() =>
+      carousel.evaluate((el) => (el as unknown as { swiper?: unknown }).swiper !== undefined),
+    )
+    .toBe(true);
   await carousel.evaluate(
     (el, i) =>
       (el as unknown as { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0),
