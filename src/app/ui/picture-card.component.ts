@@ -1,0 +1,102 @@
+/**
+ * A full-width list card: a picture scaled to cover the card, and a translucent band along its
+ * bottom edge with the title and, under it, a clock and a date text. The whole card is one
+ * button; its (click) is the tap.
+ *
+ *   <app-picture-card [imagem]="api.urlImagem('artigo', a.imagem)" [titulo]="a.titulo"
+ *                     [data]="a.data_hora" (click)="abreDetalhe(a)" />
+ *
+ * `data` is shown as given: format it first where the screen shows a formatted date.
+ */
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { fieldText } from '../api/record';
+import { BrokenImageDirective } from './broken-image.directive';
+
+@Component({
+  selector: 'app-picture-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, BrokenImageDirective],
+  template: `
+    <button type="button" class="cartao">
+      <img class="fundo" [src]="imagem()" alt="" loading="lazy" appBrokenImage />
+      <span class="faixa">
+        <span class="titulo">{{ tituloTexto() }}</span>
+        <span class="data">
+          <ion-icon name="time-outline" aria-hidden="true"></ion-icon
+          ><span class="quando">{{ dataTexto() }}</span>
+        </span>
+      </span>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 12px;
+    }
+    .cartao {
+      position: relative;
+      display: block;
+      width: 100%;
+      height: 200px;
+      padding: 0;
+      border: none;
+      border-radius: 8px;
+      overflow: hidden;
+      background: var(--ion-color-light, #e9ebef);
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.18);
+      font-family: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .fundo {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .fundo.sem-imagem {
+      visibility: hidden;
+    }
+    .faixa {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      display: block;
+      padding: 8px 12px;
+      background: rgba(0, 0, 0, 0.55);
+      color: #ffffff;
+    }
+    .titulo {
+      display: block;
+      margin: 0 0 4px;
+      font-size: 17px;
+      font-weight: 500;
+      overflow-wrap: anywhere;
+    }
+    .data {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      font-size: 14px;
+    }
+  `,
+})
+export class PictureCardComponent {
+  /** The picture's address (already through the image address rule). */
+  readonly imagem = input.required<string>();
+  readonly titulo = input<unknown>('');
+  /** The text after the clock. */
+  readonly data = input<unknown>('');
+
+  protected readonly tituloTexto = computed(() => fieldText(this.titulo()));
+  protected readonly dataTexto = computed(() => fieldText(this.data()));
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+}
