@@ -101,7 +101,8 @@ test.describe('side menu', () => {
     await page.goto('/');
     await openMenu(page);
     await rows(page).filter({ hasText: entry.nome }).click();
-    await expect(page).toHaveURL(/\/paginagenerica$/);
+    // Each opening of the list gets an address of its own: /paginagenerica/1, /2...
+    await expect(page).toHaveURL(/\/paginagenerica\/\d+$/);
     expect(await navigationItem(page)).toEqual({
       titulo: entry.nome,
       id: entry.pagina_generica_id,
