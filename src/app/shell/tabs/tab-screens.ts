@@ -23,5 +23,9 @@ export const TAB_SCREENS: Routes = [
   tab('agenda', 'AgendaPageModule', () =>
     import('../../pages/events/agenda/agenda.module').then((m) => m.AgendaPageModule),
   ),
-  tab('notificacao', 'NotificacaoPageModule'),
+  tab('notificacao', 'NotificacaoPageModule', () =>
+    import('../../pages/notices/notificacao/notificacao.module').then(
+      (m) => m.NotificacaoPageModule,
+    ),
+  ),
 ];
