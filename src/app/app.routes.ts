@@ -45,8 +45,14 @@ export const routes: Routes = [
   screen('noticia', 'NoticiaPageModule', () =>
     import('./pages/news/noticia/noticia.module').then((m) => m.NoticiaPageModule),
   ),
-  screen('artigo', 'ArtigoPageModule'),
-  screen('artigo-detalhe', 'ArtigoDetalhePageModule'),
+  screen('artigo', 'ArtigoPageModule', () =>
+    import('./pages/articles/artigo/artigo.module').then((m) => m.ArtigoPageModule),
+  ),
+  screen('artigo-detalhe', 'ArtigoDetalhePageModule', () =>
+    import('./pages/articles/artigo-detalhe/artigo-detalhe.module').then(
+      (m) => m.ArtigoDetalhePageModule,
+    ),
+  ),
   screen('devocionais', 'DevocionaisPageModule', () =>
     import('./pages/devotionals/devocionais/devocionais.module').then(
       (m) => m.DevocionaisPageModule,
@@ -68,9 +74,19 @@ export const routes: Routes = [
   screen('agenda', 'AgendaPageModule', () =>
     import('./pages/events/agenda/agenda.module').then((m) => m.AgendaPageModule),
   ),
-  screen('paginagenerica', 'PaginagenericaPageModule'),
-  screen('paginagenerica-detalhe', 'PaginagenericaDetalhePageModule'),
-  screen('notificacao', 'NotificacaoPageModule'),
+  screen('paginagenerica', 'PaginagenericaPageModule', () =>
+    import('./pages/generic-pages/paginagenerica/paginagenerica.module').then(
+      (m) => m.PaginagenericaPageModule,
+    ),
+  ),
+  screen('paginagenerica-detalhe', 'PaginagenericaDetalhePageModule', () =>
+    import('./pages/generic-pages/paginagenerica-detalhe/paginagenerica-detalhe.module').then(
+      (m) => m.PaginagenericaDetalhePageModule,
+    ),
+  ),
+  screen('notificacao', 'NotificacaoPageModule', () =>
+    import('./pages/notices/notificacao/notificacao.module').then((m) => m.NotificacaoPageModule),
+  ),
   screen('galeria', 'GaleriaPageModule'),
   screen('galeria-detalhe', 'GaleriaDetalhePageModule'),
   screen('videos', 'VideosPageModule', () =>

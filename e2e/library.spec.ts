@@ -1,0 +1,320 @@
+import type { Locator, Page } from '@playwright/test';
+import { type Backend, expect, test } from './fixtures';
+
+const ARTICLES = '/api/rest/artigo/1';
+const MENU = '/api/rest/busca/menu/v2/1';
+const NOTICES = '/api/rest/mural/1';
+const THANKS = 'Obrigado por curtir o conteúdo';
+
+interface Article {
+  id: number;
+  titulo: string;
+  data_hora: string;
+  fonte_autor: string;
+  imagem: string;
+}
+
+interface MenuRecord {
+  nome: string;
+  page_novo: string;
+  pagina_generica_id: number | null;
+}
+
+interface GenericPage {
+  id: number;
+  titulo: string;
+  sub_titulo: string;
+  imagem: string;
+}
+
+interface Notice {
+  titulo: string;
+  texto: string;
+  created_at: string | null;
+}
+
+async function seeded<T>(backend: Backend, path: string): Promise<T> {
+  const answer = (await (await fetch(new URL(path, backend.baseURL))).json()) as T;
+  await backend.clearRequests();
+  return answer;
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('ion-menu');
+  await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+  await expect(menu.locator('ion-content')).toBeInViewport();
+  return menu;
+}
+
+/** Opens a side-menu entry by its label, from whatever screen is showing. */
+async function chooseEntry(page: Page, label: string): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator('ion-list ion-item', { hasText: new RegExp(`^${label}$`) }).click();
+  await expect(menu.locator('ion-content')).not.toBeInViewport();
+}
+
+test.describe('articles', () => {
+  test('the list from the side menu: its title, one card per article with data_hora as received', async ({
+    page,
+    backend,
+  }) => {
+    const articles = await seeded<Article[]>(backend, ARTICLES);
+    await page.goto('/');
+    await chooseEntry(page, 'Artigos');
+    const list = page.locator('app-artigo');
+    await expect(list.locator('ion-title')).toHaveText('Artigos');
+    await expect(list.locator('app-picture-card .titulo')).toHaveText(
+      articles.map((a) => a.titulo),
+    );
+    // Whatever form the date has, it is shown character for character.
+    expect(articles.map((a) => a.data_hora)).toContain('10/12/2026 às 19h');
+    expect(await list.locator('app-picture-card .quando').allTextContents()).toEqual(
+      articles.map((a) => a.data_hora),
+    );
+    await expect(list.locator('app-picture-card img').first()).toHaveAttribute(
+      'src',
+      `${backend.baseURL}imagem/cliente_1/artigo/${articles[0].imagem}`,
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect((await backend.requests()).map((r) => r.path)).toEqual(
+      expect.arrayContaining([ARTICLES]),
+    );
+  });
+
+  test('a card opens its detail; back shows the same list without a new request', async ({
+    page,
+    backend,
+  }) => {
+    const articles = await seeded<Article[]>(backend, ARTICLES);
+    await page.goto('/artigo');
+    const list = page.locator('app-artigo');
+    await list.locator('app-picture-card').nth(2).click();
+    const detail = page.locator('app-artigo-detalhe');
+    await expect(detail.locator('h1')).toHaveText(articles[2].titulo);
+    await expect(detail.locator('.corpo .quando')).toHaveText(articles[2].data_hora);
+    await expect(detail.locator('.fonte')).toHaveText(`Fonte: ${articles[2].fonte_autor}`);
+    await detail.locator('ion-back-button').click();
+    await expect(list.locator('app-picture-card')).toHaveCount(articles.length);
+    expect((await backend.requests(ARTICLES)).length).toBe(1);
+  });
+
+  test('a failed list leaves the screen empty, without a message', async ({ page, backend }) => {
+    await backend.fault({ path: ARTICLES, mode: 'error' });
+    await page.goto('/artigo');
+    await expect.poll(async () => (await backend.requests(ARTICLES)).length).toBe(1);
+    await expect(page.locator('app-artigo ion-back-button')).toBeAttached();
+    await expect(page.locator('app-artigo app-picture-card')).toHaveCount(0);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+
+  test('the detail of an article without source still says "Fonte: "; like sends cutir/artigo/{id}', async ({
+    page,
+    backend,
+  }) => {
+    const articles = await seeded<Article[]>(backend, ARTICLES);
+    const index = articles.findIndex((a) => a.fonte_autor === '');
+    expect(index).toBeGreaterThanOrEqual(0);
+    await page.goto('/artigo');
+    await page.locator('app-artigo app-picture-card').nth(index).click();
+    const detail = page.locator('app-artigo-detalhe');
+    await expect(detail.locator('.corpo .quando')).toHaveText(articles[index].data_hora);
+    expect(await detail.locator('.fonte').textContent()).toBe('Fonte: ');
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: 'Curtir' }).click();
+    await expect(page.locator('ion-toast', { hasText: THANKS })).toBeVisible();
+    expect((await backend.requests()).map((r) => r.path)).toEqual([
+      `/api/rest/cutir/artigo/${articles[index].id}`,
+    ]);
+  });
+
+  test('opened from the home feed, the list has an empty title', async ({ page }) => {
+    await page.goto('/');
+    const section = page.locator('app-home .artigos');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: 'Ver Todos' }).click();
+    const list = page.locator('app-artigo');
+    await expect(list.locator('app-picture-card').first()).toBeVisible();
+    await expect(list.locator('ion-title')).toHaveText('');
+  });
+});
+
+test.describe('generic pages', () => {
+  async function entries(backend: Backend) {
+    const menu = await seeded<MenuRecord[]>(backend, MENU);
+    const generic = menu.filter((m) => m.page_novo === 'paginagenerica');
+    expect(generic.length).toBe(2);
+    const pages: GenericPage[][] = [];
+    for (const entry of generic) {
+      pages.push(
+        await seeded<GenericPage[]>(
+          backend,
+          `/api/rest/pagina_nova/categoria/${entry.pagina_generica_id}/0`,
+        ),
+      );
+    }
+    expect(pages[0].map((p) => p.titulo)).not.toEqual(pages[1].map((p) => p.titulo));
+    return generic.map((entry, i) => ({ entry, pages: pages[i] }));
+  }
+
+  const journal = async (backend: Backend) =>
+    (await backend.requests('/api/rest/pagina_nova/')).map((r) => r.path);
+
+  test('two menu entries open two lists with their own titles and pages, the second chosen over the first', async ({
+    page,
+    backend,
+  }) => {
+    const [one, two] = await entries(backend);
+    await page.goto('/');
+    await chooseEntry(page, one.entry.nome);
+    const first = page.locator('app-paginagenerica').last();
+    await expect(first.locator('ion-title')).toHaveText(one.entry.nome);
+    await expect(first.locator('ion-item .titulo')).toHaveText(one.pages.map((p) => p.titulo));
+
+    // The second entry, chosen while the first category's list is on screen.
+    await chooseEntry(page, two.entry.nome);
+    await expect(page.locator('app-paginagenerica')).toHaveCount(2);
+    const second = page.locator('app-paginagenerica').last();
+    await expect(second.locator('ion-title')).toHaveText(two.entry.nome);
+    await expect(second.locator('ion-item .titulo')).toHaveText(two.pages.map((p) => p.titulo));
+    await expect(second.locator('ion-item .sub-titulo')).toHaveText(
+      two.pages.map((p) => p.sub_titulo),
+    );
+    expect(await journal(backend)).toEqual([
+      `/api/rest/pagina_nova/categoria/${one.entry.pagina_generica_id}/0`,
+      `/api/rest/pagina_nova/categoria/${two.entry.pagina_generica_id}/0`,
+    ]);
+
+    // Back returns to the first list as it was, without asking again.
+    await second.locator('ion-back-button').click();
+    await expect(page.locator('app-paginagenerica')).toHaveCount(1);
+    await expect(first.locator('ion-title')).toHaveText(one.entry.nome);
+    await expect(first.locator('ion-item .titulo')).toHaveText(one.pages.map((p) => p.titulo));
+    expect((await journal(backend)).length).toBe(2);
+  });
+
+  test('a page with an empty picture: fallback thumbnail in the list, no picture in the detail', async ({
+    page,
+    backend,
+  }) => {
+    const [one] = await entries(backend);
+    const index = one.pages.findIndex((p) => p.imagem === '');
+    expect(index).toBeGreaterThanOrEqual(0);
+    await page.goto('/');
+    await chooseEntry(page, one.entry.nome);
+    const list = page.locator('app-paginagenerica');
+    const rows = list.locator('ion-item');
+    await expect(rows).toHaveCount(one.pages.length);
+    await expect(rows.nth(index).locator('ion-thumbnail img')).toHaveAttribute(
+      'src',
+      'assets/img/fallback.png',
+    );
+    const other = one.pages.findIndex((p) => p.imagem !== '');
+    await expect(rows.nth(other).locator('ion-thumbnail img')).toHaveAttribute(
+      'src',
+      `${backend.baseURL}imagem/cliente_1/pagina_generica/${one.pages[other].imagem}`,
+    );
+
+    await rows.nth(index).click();
+    const detail = page.locator('app-paginagenerica-detalhe');
+    await expect(detail.locator('h1')).toHaveText(one.pages[index].titulo);
+    await expect(detail.locator('ion-content img')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Curtir' })).toBeVisible();
+    // The buttons sit right under the header, not under a picture.
+    const header = await detail.locator('ion-header').boundingBox();
+    const like = await detail.getByRole('button', { name: 'Curtir' }).boundingBox();
+    expect(like!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+    expect(like!.y).toBeLessThan(header!.y + header!.height + 40);
+
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: 'Curtir' }).click();
+    await expect(page.locator('ion-toast', { hasText: THANKS })).toBeVisible();
+    expect((await backend.requests()).map((r) => r.path)).toEqual([
+      `/api/rest/cutir/devocional/${one.pages[index].id}`,
+    ]);
+  });
+
+  test('opened by its name without a category it asks for nothing and shows the empty state', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/paginagenerica');
+    await expect(page.locator('app-paginagenerica app-empty-state')).toBeVisible();
+    expect(await journal(backend)).toEqual([]);
+  });
+});
+
+test.describe('notice board', () => {
+  const row = (page: Page, titulo: string) =>
+    page.locator('app-notificacao ion-item', { hasText: titulo });
+
+  test('from the tab: empty title, every notice in order with its local date and time', async ({
+    page,
+    backend,
+  }) => {
+    const notices = await seeded<Notice[]>(backend, NOTICES);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'Notificação' }).click();
+    await expect(page).toHaveURL(/\/tabs\/notificacao$/);
+    const board = page.locator('app-notificacao');
+    await expect(board.locator('ion-item .titulo')).toHaveText(notices.map((n) => n.titulo));
+    await expect(board.locator('ion-item .texto')).toHaveText(notices.map((n) => n.texto));
+    await expect(board.locator('ion-title')).toHaveText('');
+
+    const at = (hhmm: string) => notices.find((n) => n.created_at?.slice(11, 16) === hhmm)!;
+    const cases: [Notice, RegExp][] = [
+      [at('09:05'), /^\d{2}\/\d{2}\/\d{4} 9:05$/],
+      [at('23:40'), /^\d{2}\/\d{2}\/\d{4} 23:40$/],
+    ];
+    for (const [notice, shown] of cases) {
+      const [y, m, d] = notice.created_at!.slice(0, 10).split('-');
+      await expect(row(page, notice.titulo).locator('.quando')).toHaveText(shown);
+      await expect(row(page, notice.titulo).locator('.quando')).toContainText(`${d}/${m}/${y}`);
+    }
+    const undated = notices.find((n) => n.created_at === null)!;
+    await expect(row(page, undated.titulo).locator('.data ion-icon')).toBeVisible();
+    await expect(row(page, undated.titulo).locator('.quando')).toHaveText('');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('switching tabs and back shows the board as it was, without a new request', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/tabs/notificacao');
+    await expect(page.locator('app-notificacao ion-item').first()).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Bíblia' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await page.locator('ion-tab-button', { hasText: 'Notificação' }).click();
+    await expect(page).toHaveURL(/\/tabs\/notificacao$/);
+    await expect(page.locator('app-notificacao ion-item').first()).toBeVisible();
+    expect((await backend.requests(NOTICES)).length).toBe(1);
+  });
+
+  test('from the bell it is titled "Notificações" and back returns to the home feed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Notificações' }).click();
+    await expect(page).toHaveURL(/\/notificacao$/);
+    const board = page.locator('app-notificacao').last();
+    await expect(board.locator('ion-title')).toHaveText('Notificações');
+    await expect(board.locator('ion-item').first()).toBeVisible();
+    await board.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('opened with no history, its back button goes to the home tab', async ({ page }) => {
+    await page.goto('/notificacao');
+    await page.locator('app-notificacao ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('a failed request leaves the board empty, without a message', async ({ page, backend }) => {
+    await backend.fault({ path: NOTICES, mode: 'not-json' });
+    await page.goto('/tabs/notificacao');
+    await expect.poll(async () => (await backend.requests(NOTICES)).length).toBe(1);
+    await expect(page.locator('app-notificacao ion-item')).toHaveCount(0);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+});
