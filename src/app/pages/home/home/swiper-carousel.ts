@@ -5,8 +5,8 @@ import type { SwiperContainer } from 'swiper/element';
 // Loaded by the carousel directive when the first carousel is on screen, not with the screen.
 register();
 
-/** The page dots under the slides, drawn inside the carousel's own shadow tree. */
-const DOTS_CSS = `
+/** The page dots under the slides, drawn inside the pager's own shadow tree (carousels, photo viewer). */
+export const PAGE_DOTS_CSS = `
   .swiper-pagination {
     position: absolute;
     left: 0;
@@ -44,7 +44,7 @@ export const CARROSSEL_OPCOES = {
   slidesPerView: 1,
   loop: false,
   autoplay: false,
-  injectStyles: [DOTS_CSS],
+  injectStyles: [PAGE_DOTS_CSS],
 };
 
 /** Starts a `<swiper-container init="false">` whose slides are on the page. */
