@@ -318,3 +318,190 @@ test.describe('notice board', () => {
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });
 });
+
+const ALBUMS = '/api/rest/galeria/fotos/1/10';
+
+interface Album {
+  id: number;
+  titulo: string;
+  imagem: string;
+  data: string;
+  fotos: { galeria_foto_id: number; imagem_grande: string }[];
+}
+
+/** The album list from the side menu, then the grid of the album with that title. */
+async function openAlbum(page: Page, titulo: string): Promise<Locator> {
+  await page.goto('/');
+  await chooseEntry(page, 'Galeria de fotos');
+  await page.locator('app-galeria app-picture-card', { hasText: titulo }).click();
+  const grid = page.locator('app-galeria-detalhe');
+  await expect(grid.locator('ion-back-button')).toBeVisible();
+  return grid;
+}
+
+/** What the viewer's pager shows: the page on screen, the zoom factor and the picture's file. */
+function pagerState(page: Page) {
+  return page.locator('app-imagemodal swiper-container').evaluate((el) => {
+    const swiper = (
+      el as unknown as {
+        swiper: { activeIndex: number; animating: boolean; zoom: { scale: number } };
+      }
+    ).swiper;
+    const active = el.querySelectorAll('swiper-slide')[swiper.activeIndex];
+    return {
+      index: swiper.activeIndex,
+      scale: swiper.zoom.scale,
+      file: active?.querySelector('img')?.getAttribute('src')?.split('/').pop(),
+    };
+  });
+}
+
+/** A sideways swipe across the pager: 'left' shows the next photo, 'right' the previous one. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await page.locator('app-imagemodal swiper-container').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('photo albums', () => {
+  test('the list: its title, one card per album with cover, title and date', async ({
+    page,
+    backend,
+  }) => {
+    const albums = await seeded<Album[]>(backend, ALBUMS);
+    await page.goto('/');
+    await chooseEntry(page, 'Galeria de fotos');
+    const list = page.locator('app-galeria');
+    await expect(list.locator('ion-title')).toHaveText('Galeria de fotos');
+    await expect(list.locator('app-picture-card .titulo')).toHaveText(albums.map((a) => a.titulo));
+    const dates = albums.map((a) => a.data.split('-').reverse().join('/'));
+    expect(await list.locator('app-picture-card .quando').allTextContents()).toEqual(dates);
+    const covers = albums.map((a) =>
+      a.imagem === ''
+        ? 'assets/img/fallback.png'
+        : `${backend.baseURL}imagem/cliente_1/galeria_foto/galeria_${a.id}/${a.imagem}`,
+    );
+    const shown = list.locator('app-picture-card img');
+    for (const [i, cover] of covers.entries()) {
+      await expect(shown.nth(i)).toHaveAttribute('src', cover);
+    }
+    expect((await backend.requests()).map((r) => r.path)).toContain(ALBUMS);
+  });
+
+  test('a failed list leaves the screen empty, without a message', async ({ page, backend }) => {
+    await backend.fault({ path: ALBUMS, mode: 'error' });
+    await page.goto('/galeria');
+    await expect.poll(async () => (await backend.requests(ALBUMS)).length).toBe(1);
+    await expect(page.locator('app-galeria app-picture-card')).toHaveCount(0);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+
+  test('the five-photo album gives three rows with an empty last right cell, without a request', async ({
+    page,
+    backend,
+  }) => {
+    const albums = await seeded<Album[]>(backend, ALBUMS);
+    const album = albums.find((a) => a.fotos.length === 5)!;
+    await page.goto('/galeria');
+    await expect(page.locator('app-galeria app-picture-card')).toHaveCount(albums.length);
+    await backend.clearRequests();
+    await page.locator('app-galeria app-picture-card', { hasText: album.titulo }).click();
+    const grid = page.locator('app-galeria-detalhe');
+    await expect(grid.locator('.linha')).toHaveCount(3);
+    const files = await grid
+      .locator('.linha')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          [...row.children].map(
+            (cell) => cell.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? null,
+          ),
+        ),
+      );
+    const names = album.fotos.map((f) => f.imagem_grande);
+    expect(files).toEqual([
+      [names[0], names[1]],
+      [names[2], names[3]],
+      [names[4], null],
+    ]);
+    await expect(grid.locator('ion-title')).toHaveText('');
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test('an album without photos shows an empty grid under the header', async ({
+    page,
+    backend,
+  }) => {
+    const albums = await seeded<Album[]>(backend, ALBUMS);
+    const empty = albums.find((a) => a.fotos.length === 0)!;
+    const grid = await openAlbum(page, empty.titulo);
+    await expect(grid.locator('.linha, app-empty-state')).toHaveCount(0);
+  });
+
+  test('the viewer: opens on the tapped photo, swipes between photos, stops at both ends, zooms and closes to the same grid', async ({
+    page,
+    backend,
+  }) => {
+    const albums = await seeded<Album[]>(backend, ALBUMS);
+    const album = albums.find((a) => a.fotos.length === 5)!;
+    const names = album.fotos.map((f) => f.imagem_grande);
+    const grid = await openAlbum(page, album.titulo);
+    await expect(grid.locator('.linha')).toHaveCount(3);
+    await backend.clearRequests();
+
+    // The third photo: the left cell of the second row.
+    await grid.locator('.linha').nth(1).locator('button.celula').first().click();
+    const viewer = page.locator('ion-modal app-imagemodal');
+    await expect(viewer.locator('swiper-slide')).toHaveCount(5);
+    await expect.poll(() => pagerState(page)).toMatchObject({ index: 2, file: names[2] });
+    const picture = viewer.locator('swiper-slide').nth(2).locator('img');
+    await expect(picture).toBeInViewport();
+
+    for (const expected of [3, 4, 4]) {
+      await swipe(page, 'left');
+      await expect.poll(async () => (await pagerState(page)).index).toBe(expected);
+    }
+    await expect.poll(async () => (await pagerState(page)).file).toBe(names[4]);
+    for (const expected of [3, 2, 1, 0, 0]) {
+      await swipe(page, 'right');
+      await expect.poll(async () => (await pagerState(page)).index).toBe(expected);
+    }
+
+    // A double tap zooms to three times the fitted size; another returns to the fitted size.
+    const first = viewer.locator('swiper-slide').nth(0).locator('img');
+    await first.dblclick();
+    await expect.poll(async () => (await pagerState(page)).scale).toBe(3);
+    await first.dblclick();
+    await expect.poll(async () => (await pagerState(page)).scale).toBe(1);
+
+    await viewer.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(grid.locator('.linha')).toHaveCount(3);
+    await expect(grid.locator('.linha img').first()).toBeInViewport();
+    expect((await backend.requests()).map((r) => r.path)).toEqual([]);
+  });
+
+  test('opened by its route, the viewer has an empty pager and its close button goes home', async ({
+    page,
+  }) => {
+    await page.goto('/imagemodal');
+    const viewer = page.locator('app-imagemodal');
+    await expect(viewer.locator('swiper-container')).toBeAttached();
+    await expect(viewer.locator('swiper-slide')).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('the "modals" screen is a header titled "modals" over empty content', async ({ page }) => {
+    await page.goto('/modals');
+    const screen = page.locator('app-modals');
+    await expect(screen.locator('ion-title')).toHaveText('modals');
+    expect((await screen.locator('ion-content').textContent())?.trim()).toBe('');
+  });
+});

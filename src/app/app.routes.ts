@@ -26,8 +26,12 @@ export const routes: Routes = [
   screen('home-video', 'HomeVideoPageModule', () =>
     import('./pages/home/home-video/home-video.module').then((m) => m.HomeVideoPageModule),
   ),
-  screen('imagemodal', 'ImagemodalPageModule'),
-  screen('modals', 'ModalsPageModule'),
+  screen('imagemodal', 'ImagemodalPageModule', () =>
+    import('./pages/home/imagemodal/imagemodal.module').then((m) => m.ImagemodalPageModule),
+  ),
+  screen('modals', 'ModalsPageModule', () =>
+    import('./pages/home/modals/modals.module').then((m) => m.ModalsPageModule),
+  ),
   screen('tab3', 'Tab3PageModule', () =>
     import('./pages/forms/tab3/tab3.module').then((m) => m.Tab3PageModule),
   ),
@@ -87,8 +91,14 @@ export const routes: Routes = [
   screen('notificacao', 'NotificacaoPageModule', () =>
     import('./pages/notices/notificacao/notificacao.module').then((m) => m.NotificacaoPageModule),
   ),
-  screen('galeria', 'GaleriaPageModule'),
-  screen('galeria-detalhe', 'GaleriaDetalhePageModule'),
+  screen('galeria', 'GaleriaPageModule', () =>
+    import('./pages/gallery/galeria/galeria.module').then((m) => m.GaleriaPageModule),
+  ),
+  screen('galeria-detalhe', 'GaleriaDetalhePageModule', () =>
+    import('./pages/gallery/galeria-detalhe/galeria-detalhe.module').then(
+      (m) => m.GaleriaDetalhePageModule,
+    ),
+  ),
   screen('videos', 'VideosPageModule', () =>
     import('./pages/videos/videos/videos.module').then((m) => m.VideosPageModule),
   ),
