@@ -1,17 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ApiService } from '../../../api/api.service';
 import { LikeShareActions } from '../../../api/like-share';
-import { ExternalOpener } from '../../../platform/external-opener';
-import { FakeLikeShare, IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
+import { FakeLikeShare, IMAGE_ADDRESSES } from '../../news/news.testing';
 import { ArtigoDetalhePage } from './artigo-detalhe.page';
-
-class NoOpener extends ExternalOpener {
-  protected launch(): void {
-    // nothing leaves the test
-  }
-}
+import { createScreen } from '../../../testing/screen';
 
 const ARTIGO = {
   id: 2,
@@ -30,19 +21,14 @@ describe('ArtigoDetalhePage', () => {
 
   function create(state?: Record<string, unknown>): HTMLElement {
     acoes = new FakeLikeShare();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
+    return createScreen(
+      ArtigoDetalhePage,
+      [
         { provide: ApiService, useValue: IMAGE_ADDRESSES },
         { provide: LikeShareActions, useValue: acoes },
-        { provide: ExternalOpener, useClass: NoOpener },
       ],
-    });
-    navigateWith(state);
-    const fixture = TestBed.createComponent(ArtigoDetalhePage);
-    fixture.detectChanges();
-    return fixture.nativeElement;
+      state,
+    ).el;
   }
 
   it('shows picture, title, sanitised body, the date as received and the source', () => {

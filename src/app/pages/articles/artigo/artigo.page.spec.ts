@@ -1,12 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { ArtigoPage } from './artigo.page';
+import { createScreen } from '../../../testing/screen';
 
 const LISTA = [
   {
@@ -34,17 +32,10 @@ describe('ArtigoPage', () => {
   }
 
   function create(): HTMLElement {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-      ],
-    });
-    const fixture = TestBed.createComponent(ArtigoPage);
-    fixture.detectChanges();
-    return fixture.nativeElement;
+    return createScreen(ArtigoPage, [
+      { provide: ApiService, useValue: api },
+      { provide: NavController, useValue: nav },
+    ]).el;
   }
 
   const cards = (el: HTMLElement) =>

@@ -1,12 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
-import { IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
+import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { ImagemodalPage } from '../../home/imagemodal/imagemodal.page';
 import { GaleriaDetalhePage } from './galeria-detalhe.page';
+import { createScreen } from '../../../testing/screen';
 
 const foto = (n: number) => ({ galeria_foto_id: 3, imagem_grande: `cantata-0${n}.jpg` });
 const ALBUM = { id: 3, titulo: 'Cantata de Natal', fotos: [1, 2, 3, 4, 5].map(foto) };
@@ -18,18 +16,14 @@ describe('GaleriaDetalhePage', () => {
   function create(state?: Record<string, unknown>) {
     present = vi.fn(async () => undefined);
     modais = { create: vi.fn(async () => ({ present, style: { setProperty: vi.fn() } })) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
+    return createScreen(
+      GaleriaDetalhePage,
+      [
         { provide: ApiService, useValue: IMAGE_ADDRESSES },
         { provide: ModalController, useValue: modais },
       ],
-    });
-    navigateWith(state);
-    const fixture = TestBed.createComponent(GaleriaDetalhePage);
-    fixture.detectChanges();
-    return { el: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
+      state,
+    );
   }
 
   const grid = (el: HTMLElement) =>

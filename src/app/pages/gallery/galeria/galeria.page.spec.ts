@@ -1,12 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { GaleriaPage } from './galeria.page';
+import { createScreen } from '../../../testing/screen';
 
 const ALBUNS = [
   { id: 3, titulo: 'Cantata de Natal', imagem: 'capa.jpg', data: '2026-12-20', fotos: [] },
@@ -28,17 +26,10 @@ describe('GaleriaPage', () => {
   }
 
   function create(): HTMLElement {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        { provide: ApiService, useValue: api },
-        { provide: NavController, useValue: nav },
-      ],
-    });
-    const fixture = TestBed.createComponent(GaleriaPage);
-    fixture.detectChanges();
-    return fixture.nativeElement;
+    return createScreen(GaleriaPage, [
+      { provide: ApiService, useValue: api },
+      { provide: NavController, useValue: nav },
+    ]).el;
   }
 
   const cards = (el: HTMLElement) =>

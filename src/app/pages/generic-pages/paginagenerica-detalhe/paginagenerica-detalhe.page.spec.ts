@@ -1,17 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ApiService } from '../../../api/api.service';
 import { LikeShareActions } from '../../../api/like-share';
-import { ExternalOpener } from '../../../platform/external-opener';
-import { FakeLikeShare, IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
+import { FakeLikeShare, IMAGE_ADDRESSES } from '../../news/news.testing';
 import { PaginagenericaDetalhePage } from './paginagenerica-detalhe.page';
-
-class NoOpener extends ExternalOpener {
-  protected launch(): void {
-    // nothing leaves the test
-  }
-}
+import { createScreen } from '../../../testing/screen';
 
 const PAGINA = {
   id: 13,
@@ -27,19 +18,14 @@ describe('PaginagenericaDetalhePage', () => {
 
   function create(state?: Record<string, unknown>): HTMLElement {
     acoes = new FakeLikeShare();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
+    return createScreen(
+      PaginagenericaDetalhePage,
+      [
         { provide: ApiService, useValue: IMAGE_ADDRESSES },
         { provide: LikeShareActions, useValue: acoes },
-        { provide: ExternalOpener, useClass: NoOpener },
       ],
-    });
-    navigateWith(state);
-    const fixture = TestBed.createComponent(PaginagenericaDetalhePage);
-    fixture.detectChanges();
-    return fixture.nativeElement;
+      state,
+    ).el;
   }
 
   it('shows picture, title, rule and sanitised body, with no sub-heading or date', () => {

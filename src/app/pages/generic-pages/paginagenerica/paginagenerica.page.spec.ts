@@ -1,12 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
-import { IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
+import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { PaginagenericaPage } from './paginagenerica.page';
+import { createScreen } from '../../../testing/screen';
 
 const PAGINAS = [
   { id: 11, titulo: 'Como tudo começou', sub_titulo: 'Em 1987', imagem: 'garagem.jpg' },
@@ -28,18 +26,14 @@ describe('PaginagenericaPage', () => {
   }
 
   function create(state?: Record<string, unknown>): HTMLElement {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
+    return createScreen(
+      PaginagenericaPage,
+      [
         { provide: ApiService, useValue: api },
         { provide: NavController, useValue: nav },
       ],
-    });
-    navigateWith(state);
-    const fixture = TestBed.createComponent(PaginagenericaPage);
-    fixture.detectChanges();
-    return fixture.nativeElement;
+      state,
+    ).el;
   }
 
   const rows = (el: HTMLElement) =>

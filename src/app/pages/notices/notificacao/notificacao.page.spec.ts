@@ -1,10 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { NotificacaoPage } from './notificacao.page';
+import { createScreen } from '../../../testing/screen';
 
 const AVISOS = [
   {
@@ -30,16 +28,7 @@ describe('NotificacaoPage', () => {
   }
 
   function create(): HTMLElement {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        { provide: ApiService, useValue: api },
-      ],
-    });
-    const fixture = TestBed.createComponent(NotificacaoPage);
-    fixture.detectChanges();
-    return fixture.nativeElement;
+    return createScreen(NotificacaoPage, [{ provide: ApiService, useValue: api }]).el;
   }
 
   const rows = (el: HTMLElement) =>
