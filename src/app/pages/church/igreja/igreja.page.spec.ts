@@ -5,15 +5,9 @@ import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { ExternalOpener } from '../../../platform/external-opener';
+import { RecordingOpener } from '../../../testing/recording-opener';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { IgrejaPage } from './igreja.page';
-
-class RecordingOpener extends ExternalOpener {
-  readonly opened: string[] = [];
-  protected launch(address: string): void {
-    this.opened.push(address);
-  }
-}
 
 const IGREJA = {
   id: 42,

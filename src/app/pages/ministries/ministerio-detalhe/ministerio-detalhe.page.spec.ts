@@ -4,14 +4,9 @@ import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { ExternalOpener } from '../../../platform/external-opener';
+import { RecordingOpener } from '../../../testing/recording-opener';
 import { IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
 import { MinisterioDetalhePage } from './ministerio-detalhe.page';
-
-class NoOpener extends ExternalOpener {
-  protected launch(): void {
-    // nothing leaves the test
-  }
-}
 
 describe('MinisterioDetalhePage', () => {
   function create(state?: Record<string, unknown>): HTMLElement {
@@ -20,7 +15,7 @@ describe('MinisterioDetalhePage', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: ApiService, useValue: IMAGE_ADDRESSES },
-        { provide: ExternalOpener, useClass: NoOpener },
+        { provide: ExternalOpener, useClass: RecordingOpener },
       ],
     });
     navigateWith(state);

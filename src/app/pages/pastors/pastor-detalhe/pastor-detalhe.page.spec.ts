@@ -4,15 +4,9 @@ import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { ExternalOpener } from '../../../platform/external-opener';
+import { RecordingOpener } from '../../../testing/recording-opener';
 import { IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
 import { PastorDetalhePage } from './pastor-detalhe.page';
-
-class RecordingOpener extends ExternalOpener {
-  readonly opened: string[] = [];
-  protected launch(address: string): void {
-    this.opened.push(address);
-  }
-}
 
 const COMPLETO = {
   nome: 'Pr. André',
