@@ -113,9 +113,17 @@ test.describe('pastors', () => {
       'src',
       `${backend.baseURL}imagem/corpo_igreja/${pastors[withPortrait].imagem}`,
     );
-    const portraits = (await backend.requests('/imagem/')).map((r) => r.path);
-    expect(portraits.length).toBeGreaterThan(0);
-    expect(portraits.every((p) => p.startsWith('/imagem/corpo_igreja/'))).toBe(true);
+    // Every portrait comes from the shared folder, none from the church's own folder.
+    const portraits = async () =>
+      (await backend.requests('/imagem/'))
+        .map((r) => r.path)
+        .filter((p) => p.includes('corpo_igreja'))
+        .sort();
+    const expected = pastors
+      .filter((p) => p.imagem !== '')
+      .map((p) => `/imagem/corpo_igreja/${p.imagem}`)
+      .sort();
+    await expect.poll(portraits).toEqual(expected);
   });
 
   for (const [nome, social, contacts] of [
