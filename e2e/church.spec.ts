@@ -1,23 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openFromMenu, seeded } from './support/screens';
 
 const CHURCH = '/api/rest/igreja/1';
 const PASTORS = '/api/rest/corpo/igreja/1';
 const MINISTRIES = '/api/rest/ministerio/1';
 
-/** What the backend answers, asked directly (not through the app). */
-async function seeded<T>(backend: Backend, path: string): Promise<T> {
-  const answer = (await (await fetch(new URL(path, backend.baseURL))).json()) as T;
-  await backend.clearRequests();
-  return answer;
-}
-
 /** Opens a screen through its side-menu entry, from the home feed. */
 async function fromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  await page.goto('/');
-  const menu = page.locator('ion-menu');
-  await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
-  await menu.locator('ion-item', { hasText: new RegExp(`^${entry}$`) }).click();
+  await openFromMenu(page, entry);
   const screen = page.locator(selector);
   await expect(screen).toBeVisible();
   return screen;
