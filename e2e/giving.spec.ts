@@ -1,5 +1,6 @@
 import type { Dialog, Locator, Page } from '@playwright/test';
-import { type Backend, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openFromMenu, seeded } from './support/screens';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
 const COPIED = 'Chave Pix copiada! Agora é só colar na hora de realizar o pix.';
@@ -7,13 +8,6 @@ const COPIED = 'Chave Pix copiada! Agora é só colar na hora de realizar o pix.
 interface Payment {
   pix: string;
   imagem_pagamento: string;
-}
-
-/** The key and picture the home feed hands over, asked directly (not through the app). */
-async function seededPayment(backend: Backend): Promise<Payment> {
-  const feed = (await (await fetch(new URL(FEED, backend.baseURL))).json()) as Payment;
-  await backend.clearRequests();
-  return feed;
 }
 
 /** Starts the app on the home feed, which keeps the Pix key, then opens the donation tab. */
@@ -27,17 +21,11 @@ async function openTab(page: Page): Promise<Locator> {
   return screen;
 }
 
-/**
- * Opens the donation screen the way the live screen's "DOAR" does: with the record { aovivo: 1 }
- * as the navigation's parameter (handed over here through the history entry's state).
- */
+/** Opens the live screen from the side menu, then the donation screen through its "DOAR". */
 async function openFromLive(page: Page): Promise<Locator> {
-  await page.goto('/aovivo');
-  await expect(page).toHaveURL(/\/aovivo$/);
-  await page.evaluate(() => {
-    history.pushState({ item: { aovivo: 1 } }, '', '/dcard');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
+  await openFromMenu(page, 'Culto ao vivo');
+  await page.locator('app-aovivo .reacao', { hasText: /^DOAR$/ }).click();
+  await expect(page).toHaveURL(/\/dcard$/);
   const screen = page.locator('app-dcard');
   await expect(screen.getByRole('radiogroup', { name: 'Forma de doação' })).toBeVisible();
   return screen;
@@ -51,7 +39,7 @@ test.describe('donation tab', () => {
     page,
     backend,
   }) => {
-    const { imagem_pagamento } = await seededPayment(backend);
+    const { imagem_pagamento } = await seeded<Payment>(backend, FEED);
     const screen = await openTab(page);
     await expect(screen.locator('ion-header')).toHaveCount(0);
     await expect(screen.locator('img.pagamento')).toHaveAttribute(
@@ -68,13 +56,15 @@ test.describe('donation tab', () => {
     await expect(screen.locator('input[type=radio]').first()).toHaveCSS('opacity', '0');
   });
 
-  test('opened from the live screen: the header "Fale conosco" with a back button', async ({
+  test('opened from the live screen\'s "DOAR": header "Fale conosco", and back returns to the live screen', async ({
     page,
   }) => {
     const screen = await openFromLive(page);
     await expect(screen.locator('ion-header ion-title')).toHaveText('Fale conosco');
-    await expect(screen.locator('ion-header ion-back-button')).toBeAttached();
     await expect(screen.locator('.opcao')).toHaveText(['Crédito', 'PIX', 'Boleto']);
+    await screen.locator('ion-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/aovivo$/);
+    await expect(page.locator('app-aovivo .reacao', { hasText: /^DOAR$/ })).toBeVisible();
   });
 
   test('"PIX " puts exactly the stored key on the clipboard and says so once', async ({
@@ -83,7 +73,7 @@ test.describe('donation tab', () => {
     backend,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const { pix } = await seededPayment(backend);
+    const { pix } = await seeded<Payment>(backend, FEED);
     const screen = await openTab(page);
     await option(screen, 'PIX').click();
     await expect(toasts(page)).toHaveCount(1);

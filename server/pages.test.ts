@@ -14,7 +14,7 @@ describe('backend pages', () => {
     ['/pay/boleto/1', 'boleto'],
     ['/pay/whatsapp/1', 'mensagem'],
     ['/api/rest/zelt', 'check-in'],
-    ['/api/rest/maps/1', 'Rua das Palmeiras'],
+    ['/api/rest/maps/12', 'Rua das Palmeiras'],
     ['/google/calendar/1', 'Reunião de oração'],
     ['/google/aniversario/calendar/1', 'Ana Paula Ribeiro'],
     ['/participar/celula/1', 'Célula Cambuí'],
@@ -34,6 +34,8 @@ describe('backend pages', () => {
     '/participar/celula/abc',
     '/baixar/audio/99',
     '/api/rest/maps/7',
+    // The map page is the church record's, not the tenant's.
+    '/api/rest/maps/1',
   ])('%s is 404', async (url) => {
     expect((await app.inject(url)).statusCode).toBe(404);
   });

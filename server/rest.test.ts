@@ -225,7 +225,8 @@ describe('church record', () => {
   it('carries the profile and the live broadcast fields', async () => {
     const { body } = await getJson(app, rest('igreja/1'));
     expect(body).toMatchObject({
-      id: 1,
+      // The record's own id, which the map page uses, is not the tenant id.
+      id: 12,
       nome: expect.any(String),
       imagem: expect.any(String),
       texto_html: expect.any(String),

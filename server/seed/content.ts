@@ -9,8 +9,9 @@
 
 export const IGREJA_ID = 1;
 
+// The church record's own id differs from the tenant id, as on the real backend.
 export const igreja = {
-  id: 1,
+  id: 12,
   nome: 'Igreja Comunidade da Graça',
   imagem: 'fachada-templo.jpg',
   texto_html:
@@ -643,6 +644,19 @@ export const pastores = [
     email: '',
     telefone: '',
     informacoes_html: '<p>Cuida da recepção e da ação social.</p>',
+  },
+  {
+    // Typed by hand on the backend: social fields that are not web addresses, markup in the role.
+    id: 5,
+    nome: 'Ev. Lucas Martins',
+    cargo: 'Líder de <i>jovens</i>',
+    imagem: 'lucas-martins.jpg',
+    instagram: 'javascript:alert(1)',
+    facebook: '',
+    youtube: 'lucasmartinsoficial',
+    email: 'lucas@comunidadedagraca.example.org',
+    telefone: '',
+    informacoes_html: '<p>Coordena os encontros de jovens aos sábados.</p>',
   },
 ];
 

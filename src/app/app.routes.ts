@@ -137,13 +137,33 @@ export const routes: Routes = [
   screen('dboleto', 'DboletoPageModule', () =>
     import('./pages/giving/dboleto/dboleto.module').then((m) => m.DboletoPageModule),
   ),
-  screen('igreja', 'IgrejaPageModule'),
-  screen('pastor', 'PastorPageModule'),
-  screen('pastor-detalhe', 'PastorDetalhePageModule'),
-  screen('corpo-igreja', 'CorpoIgrejaPageModule'),
-  screen('corpo-igreja-detalhe', 'CorpoIgrejaDetalhePageModule'),
-  screen('ministerio', 'MinisterioPageModule'),
-  screen('ministerio-detalhe', 'MinisterioDetalhePageModule'),
+  screen('igreja', 'IgrejaPageModule', () =>
+    import('./pages/church/igreja/igreja.module').then((m) => m.IgrejaPageModule),
+  ),
+  screen('pastor', 'PastorPageModule', () =>
+    import('./pages/pastors/pastor/pastor.module').then((m) => m.PastorPageModule),
+  ),
+  screen('pastor-detalhe', 'PastorDetalhePageModule', () =>
+    import('./pages/pastors/pastor-detalhe/pastor-detalhe.module').then(
+      (m) => m.PastorDetalhePageModule,
+    ),
+  ),
+  screen('corpo-igreja', 'CorpoIgrejaPageModule', () =>
+    import('./pages/pastors/corpo-igreja/corpo-igreja.module').then((m) => m.CorpoIgrejaPageModule),
+  ),
+  screen('corpo-igreja-detalhe', 'CorpoIgrejaDetalhePageModule', () =>
+    import('./pages/pastors/corpo-igreja-detalhe/corpo-igreja-detalhe.module').then(
+      (m) => m.CorpoIgrejaDetalhePageModule,
+    ),
+  ),
+  screen('ministerio', 'MinisterioPageModule', () =>
+    import('./pages/ministries/ministerio/ministerio.module').then((m) => m.MinisterioPageModule),
+  ),
+  screen('ministerio-detalhe', 'MinisterioDetalhePageModule', () =>
+    import('./pages/ministries/ministerio-detalhe/ministerio-detalhe.module').then(
+      (m) => m.MinisterioDetalhePageModule,
+    ),
+  ),
   screen('login', 'LoginPageModule', () =>
     import('./pages/account/login/login.module').then((m) => m.LoginPageModule),
   ),

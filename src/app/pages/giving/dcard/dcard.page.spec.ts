@@ -5,17 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { ClipboardOutcome, ClipboardWriter } from '../../../platform/clipboard';
 import { ExternalOpener } from '../../../platform/external-opener';
+import { RecordingOpener } from '../../../testing/recording-opener';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../platform/key-value-store';
 import { SystemAlert } from '../../../platform/system-alert';
 import { IMAGE_ADDRESSES, navigateWith } from '../../news/news.testing';
 import { DcardPage, PIX_COPIED } from './dcard.page';
-
-class RecordingOpener extends ExternalOpener {
-  readonly opened: string[] = [];
-  protected launch(address: string): void {
-    this.opened.push(address);
-  }
-}
 
 class FakeClipboard extends ClipboardWriter {
   readonly written: string[] = [];
