@@ -67,7 +67,10 @@ export const gallery: Measurement = {
     const start = await ctx.newPage();
     const startupScripts: Promise<string>[] = [];
     start.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') startupScripts.push(response.text());
+      // A body the browser no longer keeps (a script still loading when the page closes) reads as "".
+      if (response.request().resourceType() === 'script') {
+        startupScripts.push(response.text().catch(() => ''));
+      }
     });
     await start.page.goto(ctx.baseURL, { waitUntil: 'networkidle' });
     const viewerLoadedAtStartup = (await Promise.all(startupScripts)).some((text) =>
