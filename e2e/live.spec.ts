@@ -80,6 +80,8 @@ test.describe('live broadcast', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/aovivo$/);
+    // The screen left for the prayer tab may still be on its way out while the new one comes in.
+    await expect(live).toHaveCount(1);
     await live.getByRole('button', { name: 'Aceitar a Cristo' }).click();
     await expect(page).toHaveURL(/\/fale-conosco$/);
 
