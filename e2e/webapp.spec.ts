@@ -176,9 +176,12 @@ test.describe('installing the web app', () => {
     page,
   }) => {
     await page.goto('/');
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    expect(href).toBeTruthy();
-    const manifestURL = new URL(href!, page.url());
+    // The link's address as the browser resolves it (against the page's base address).
+    const href = await page
+      .locator('link[rel="manifest"]')
+      .evaluate((link) => (link as HTMLLinkElement).href);
+    expect(href).toMatch(/\/manifest\.webmanifest$/);
+    const manifestURL = new URL(href);
     const res = await page.request.get(manifestURL.href);
     expect(res.status()).toBe(200);
     const manifest = (await res.json()) as Manifest;

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { HIGHLIGHT_PICTURE } from './home';
 import type { Measurement } from './types';
 
 interface FileSize {
@@ -61,7 +62,11 @@ export const bundle: Measurement = {
     cdp.on('Network.loadingFinished', (e) => {
       if (scripts.has(e.requestId)) transferred += e.encodedDataLength;
     });
-    await page.goto(ctx.baseURL, { waitUntil: 'networkidle' });
+    // Start-up is over once the first highlight shows and the network has been quiet for a
+    // while (a busy CPU can keep it quiet before the first screens' code is even asked for).
+    await page.goto(ctx.baseURL);
+    await page.locator(HIGHLIGHT_PICTURE).first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForLoadState('networkidle');
     await close();
 
     const total = (list: FileSize[], key: 'bytes' | 'gzipBytes') =>
