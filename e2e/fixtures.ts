@@ -13,12 +13,17 @@ export interface JournalEntry {
 export interface Fault {
   /** Requests whose path starts with this prefix, e.g. "/api/rest/busca/menu". */
   path: string;
-  /** "error": status 500; "not-json": 200 with an HTML body; "delay": the normal answer, late. */
-  mode: 'error' | 'not-json' | 'delay';
+  /**
+   * "error": status 500; "not-json": 200 with an HTML body; "delay": the normal answer, late;
+   * "json": 200 with `body` instead of the normal answer (an answer of the wrong kind).
+   */
+  mode: 'error' | 'not-json' | 'delay' | 'json';
   /** Milliseconds to wait before answering (default 1000 for "delay", 0 otherwise). */
   ms?: number;
   /** Affect only the next `times` matching requests. */
   times?: number;
+  /** The answer of the "json" mode (any JSON value). */
+  body?: unknown;
 }
 
 /** The stand-in backend of this test's worker. */
@@ -62,6 +67,11 @@ interface TestFixtures {
 }
 
 interface WorkerFixtures {
+  /**
+   * The content set this worker's stand-in serves: the demo church, or the hostile one
+   * (`test.use({ seed: 'hostile' })`, see server/seed/hostile.ts).
+   */
+  seed: 'demo' | 'hostile';
   standIn: RunningStandIn;
 }
 
@@ -84,11 +94,12 @@ async function hook(
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  seed: ['demo', { scope: 'worker', option: true }],
+
   standIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ seed }, use) => {
       const appDir = requireBuild(process.env['E2E_APP_DIR'] || DEFAULT_APP_DIR);
-      const standIn = await startStandIn({ appDir, testHooks: true });
+      const standIn = await startStandIn({ appDir, testHooks: true, seed });
       await use(standIn);
       await standIn.stop();
     },

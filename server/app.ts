@@ -9,6 +9,7 @@ import { PAGE_PREFIXES, registerPages } from './routes/pages';
 import { registerRest } from './routes/rest';
 import { registerWebApp } from './routes/web-app';
 import { IGREJA_ID } from './seed/content';
+import { type SeedName, contentSet } from './seed/hostile';
 import { registerTestHooks } from './test-hooks';
 
 /** The folder where `npm run build:demo` writes the app. */
@@ -23,6 +24,8 @@ export interface ServerOptions {
   appDir?: string;
   /** The clock (agenda month, birthdays); the system clock when absent. */
   now?: () => Date;
+  /** The content set: the demo church (default) or the hostile one. */
+  seed?: SeedName;
 }
 
 /** Builds the stand-in backend; call `listen` on the result (or `inject` in tests). */
@@ -42,7 +45,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
-  const ctx: ServerContext = { store, igrejaId: IGREJA_ID, now: options.now ?? (() => new Date()) };
+  const ctx: ServerContext = {
+    store,
+    igrejaId: IGREJA_ID,
+    now: options.now ?? (() => new Date()),
+    content: contentSet(options.seed),
+    hostile: options.seed === 'hostile',
+  };
 
   if (options.testHooks) registerTestHooks(app, store);
 

@@ -7,6 +7,7 @@ import { DEFAULT_APP_DIR, buildServer } from './app';
  *   TEST_HOOKS  "1" turns on /__test__/ and keeps the state in memory
  *   DB_PATH     SQLite file (default server/data/igreja.db)
  *   APP_DIR     the built app to serve (default dist/igreja-app/browser)
+ *   SEED        "hostile" serves the hostile church instead of the demo one
  */
 async function main(): Promise<void> {
   const testHooks = process.env['TEST_HOOKS'] === '1';
@@ -19,13 +20,18 @@ async function main(): Promise<void> {
     : resolve(process.env['DB_PATH'] || join(__dirname, 'data', 'igreja.db'));
   const appDir = resolve(process.env['APP_DIR'] || DEFAULT_APP_DIR);
 
-  const app = await buildServer({ dbPath, testHooks, appDir });
+  const seed = process.env['SEED'] || 'demo';
+  if (seed !== 'demo' && seed !== 'hostile') {
+    throw new Error(`SEED desconhecido: "${seed}" (use "demo" ou "hostile").`);
+  }
+  const app = await buildServer({ dbPath, testHooks, appDir, seed });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
 
   console.log('Servidor de desenvolvimento da igreja (não use em produção).');
   if (testHooks) console.log('Ganchos de teste ligados em /__test__/ (estado em memória).');
+  if (seed === 'hostile') console.log('Conteúdo hostil (SEED=hostile): só para testes.');
   console.log(`Abra http://localhost:${actualPort}/`);
 
   const stop = () => {

@@ -86,6 +86,18 @@ describe('faults', () => {
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
+  it.each([null, { '0': { id: 1 } }, [null, 0, 'texto'], 'texto', 0])(
+    '"json" answers %j instead of the normal answer',
+    async (body) => {
+      await fault({ path: '/api/rest/mural', mode: 'json', body });
+      const res = await app.inject('/api/rest/mural/1');
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(res.body)).toEqual(body);
+      expect((await app.inject('/api/rest/artigo/1')).json()).toHaveLength(3);
+    },
+  );
+
   it('"delay" holds the answer back for ms, then answers normally', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await fault({ path: '/api/rest/mural', mode: 'delay', ms: 5000 });

@@ -8,7 +8,7 @@ export interface JournalEntry {
   query: Record<string, string | string[]>;
 }
 
-export type FaultMode = 'error' | 'not-json' | 'delay';
+export type FaultMode = 'error' | 'not-json' | 'delay' | 'json';
 
 export interface Fault {
   /** Requests whose path starts with this prefix are affected. */
@@ -18,6 +18,8 @@ export interface Fault {
   ms: number;
   /** How many requests to affect before the fault wears off; unlimited when absent. */
   times?: number;
+  /** "json": the answer sent instead of the normal one (any JSON value, null included). */
+  body?: unknown;
 }
 
 /** Query fields whose values are secrets: the journal keeps one "*" per character instead. */
@@ -26,7 +28,7 @@ const SECRET_FIELDS = new Set(['senha', 'password']);
 /** Paths the journal records: the REST interface, images and files, the backend's pages. */
 const JOURNALED = /^\/(api\/|imagem\/|pay\/|google\/|participar\/|baixar\/|visualizador)/;
 
-const FAULT_MODES: readonly FaultMode[] = ['error', 'not-json', 'delay'];
+const FAULT_MODES: readonly FaultMode[] = ['error', 'not-json', 'delay', 'json'];
 
 export function splitUrl(url: string): { path: string; query: Record<string, string | string[]> } {
   const q = url.indexOf('?');
@@ -88,6 +90,12 @@ export function registerTestHooks(app: FastifyInstance, store: Store): void {
           '<!doctype html><html><body><p>Serviço temporariamente indisponível</p></body></html>',
         );
     }
+    if (fault.mode === 'json') {
+      return reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body ?? null));
+    }
   });
 
   app.get('/__test__/requests', async () => journal);
@@ -101,7 +109,8 @@ export function registerTestHooks(app: FastifyInstance, store: Store): void {
     if (!isFault(body)) {
       return reply.code(400).send({
         status: 0,
-        mensagem: 'Envie { "path": "/prefixo", "mode": "error" | "not-json" | "delay", "ms": n }.',
+        mensagem:
+          'Envie { "path": "/prefixo", "mode": "error" | "not-json" | "delay" | "json", "ms": n }.',
       });
     }
     const raw = body as unknown as Record<string, unknown>;
@@ -111,6 +120,7 @@ export function registerTestHooks(app: FastifyInstance, store: Store): void {
       return reply.code(400).send({ status: 0, mensagem: '"ms" e "times" devem ser números.' });
     }
     const fault: Fault = { path: body.path, mode: body.mode, ms };
+    if (body.mode === 'json') fault.body = raw['body'] ?? null;
     if (times !== undefined) fault.times = Math.floor(times);
     // The newest fault for a prefix wins.
     faults = [fault, ...faults];

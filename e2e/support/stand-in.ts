@@ -14,6 +14,8 @@ export interface RunningStandIn {
 export function startStandIn(options: {
   appDir: string;
   testHooks: boolean;
+  /** The content set (server/seed/hostile.ts): "demo" unless told. */
+  seed?: 'demo' | 'hostile';
 }): Promise<RunningStandIn> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
@@ -22,6 +24,7 @@ export function startStandIn(options: {
       PORT: '0',
       APP_DIR: options.appDir,
       TEST_HOOKS: options.testHooks ? '1' : '',
+      SEED: options.seed ?? 'demo',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

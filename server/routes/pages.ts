@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { type ServerContext, param, queryValue, wholeNumber } from '../context';
+import { type ServerContext, param, queryValue, sameId, wholeNumber } from '../context';
 import { churchTime } from '../church-time';
 import { escapeHtml, page } from '../html';
-import * as seed from '../seed/content';
 
 /** Path prefixes of the backend's web pages (as opposed to the app's own routes). */
 export const PAGE_PREFIXES = ['/pay/', '/google/', '/participar/', '/baixar/', '/visualizador'];
@@ -16,20 +15,31 @@ function missing(reply: FastifyReply, title: string) {
 }
 
 /** "2026-03-15 19:30:00" or "2026-03-15" → "15/03/2026 19:30" or "15/03/2026". */
-function brDate(text: string): string {
+function brDate(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?/.exec(text);
   if (!m) return text;
   return `${m[3]}/${m[2]}/${m[1]}${m[4] ? ` ${m[4]}:${m[5]}` : ''}`;
 }
 
-/** "20260315T193000" from "2026-03-15 19:30:00". */
-function icsStamp(text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(text)!;
+/** "20260315T193000" from "2026-03-15 19:30:00" (the first of 2000 for an unreadable date). */
+function icsStamp(value: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(
+    typeof value === 'string' ? value : '',
+  );
+  if (!m) return '20000101T000000';
   return `${m[1]}${m[2]}${m[3]}T${m[4] ?? '00'}${m[5] ?? '00'}${m[6] ?? '00'}`;
 }
 
-function icsText(text: string): string {
-  return text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
+function icsText(value: unknown): string {
+  return String(value ?? '')
+    .replace(/[\\;,]/g, (c) => `\\${c}`)
+    .replace(/\r?\n/g, '\\n');
+}
+
+/** An id as a piece of a download's file name: letters, digits and hyphens only. */
+function fileId(id: unknown): string {
+  return String(id).replace(/[^a-z0-9-]/gi, '_');
 }
 
 function ics(lines: string[]): string {
@@ -63,6 +73,7 @@ const PAYMENTS: Record<string, { title: string; text: string }> = {
  * links, the cell join page, the audio download page and the document viewer.
  */
 export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
+  const seed = ctx.content;
   app.get('/pay/:kind/:igreja', async (req, reply) => {
     const payment = PAYMENTS[param(req, 'kind')];
     if (!payment || wholeNumber(param(req, 'igreja')) !== ctx.igrejaId) {
@@ -76,13 +87,13 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/google/calendar/:id', async (req, reply) => {
-    const id = wholeNumber(param(req, 'id'));
-    const entry = seed.agendaForYear(churchTime(ctx.now()).year).find((e) => e.id === id);
+    const id = param(req, 'id');
+    const entry = seed.agendaForYear(churchTime(ctx.now()).year).find((e) => sameId(e.id, id));
     if (!entry) return missing(reply, 'Agenda');
     if (queryValue(req, 'formato') === 'ics') {
       return reply
         .type('text/calendar; charset=utf-8')
-        .header('Content-Disposition', `attachment; filename="agenda-${entry.id}.ics"`)
+        .header('Content-Disposition', `attachment; filename="agenda-${fileId(entry.id)}.ics"`)
         .send(
           ics([
             'BEGIN:VEVENT',
@@ -107,15 +118,17 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/google/aniversario/calendar/:id', async (req, reply) => {
-    const id = wholeNumber(param(req, 'id'));
-    const birthday = seed.aniversariantes.find((a) => a.id === id);
+    const birthday = seed.aniversariantes.find((a) => sameId(a.id, param(req, 'id')));
     if (!birthday) return missing(reply, 'Aniversário');
     if (queryValue(req, 'formato') === 'ics') {
-      const [day, month] = birthday.dia_mes.split('/');
+      const [day = '01', month = '01'] = String(birthday.dia_mes ?? '').split('/');
       const year = churchTime(ctx.now()).year;
       return reply
         .type('text/calendar; charset=utf-8')
-        .header('Content-Disposition', `attachment; filename="aniversario-${birthday.id}.ics"`)
+        .header(
+          'Content-Disposition',
+          `attachment; filename="aniversario-${fileId(birthday.id)}.ics"`,
+        )
         .send(
           ics([
             'BEGIN:VEVENT',
@@ -138,8 +151,7 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/participar/celula/:id', async (req, reply) => {
-    const id = wholeNumber(param(req, 'id'));
-    const cell = seed.celulas.find((c) => c.id === id);
+    const cell = seed.celulas.find((c) => sameId(c.id, param(req, 'id')));
     if (!cell) return missing(reply, 'Células');
     return html(
       reply,
@@ -151,10 +163,9 @@ export function registerPages(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/baixar/audio/:id', async (req, reply) => {
-    const id = wholeNumber(param(req, 'id'));
-    const episode = seed.podcasts.find((p) => p.id === id);
+    const episode = seed.podcasts.find((p) => sameId(p.id, param(req, 'id')));
     if (!episode) return missing(reply, 'Podcast');
-    const file = `/imagem/cliente_${ctx.igrejaId}/audio/${encodeURIComponent(episode.arquivo)}`;
+    const file = `/imagem/cliente_${ctx.igrejaId}/audio/${encodeURIComponent(String(episode.arquivo))}`;
     return html(
       reply,
       'Baixar episódio',

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   type ServerContext,
+  leadingNumber,
   notFound,
   param,
   queryValue,
+  sameId,
   siteAddress,
   wholeNumber,
 } from '../context';
@@ -11,8 +13,7 @@ import { churchTime } from '../church-time';
 import type { MemberRow } from '../db';
 import { simplePdf } from '../media/pdf';
 import { sendBody } from '../send';
-import * as seed from '../seed/content';
-import { menu } from '../seed/menu';
+import { hostileRecord } from '../seed/hostile';
 import { groupsWithStatusAsText } from '../seed/members';
 import { escapeHtml, page } from '../html';
 
@@ -38,8 +39,17 @@ function limit<T>(list: readonly T[], n: number | undefined): T[] {
   return n !== undefined && n > 0 ? list.slice(0, n) : [...list];
 }
 
+/** A text for ordering, whatever the field holds. */
+function sortText(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : JSON.stringify(value);
+}
+
 function byDateDesc<T>(key: keyof T) {
-  return (a: T, b: T) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
+  return (a: T, b: T) => sortText(b[key]).localeCompare(sortText(a[key]));
 }
 
 function memberAnswer(m: MemberRow) {
@@ -61,6 +71,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
  */
 export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  const seed = ctx.content;
+  /** The hostile church also sends the records it builds from the database in hostile form. */
+  const served = <T>(record: T): T => (ctx.hostile ? hostileRecord(record, 0) : record);
+  /** A member or group id as the database keeps it (the hostile church decorates them). */
+  const storedId = (text: string | undefined) =>
+    ctx.hostile ? leadingNumber(text) : wholeNumber(text);
 
   /** Registers a GET route whose `:igreja` segment must name the demo church. */
   function church(
@@ -76,7 +92,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   // Start-up, push registration, likes.
-  church('/busca/menu/v2/:igreja', () => menu);
+  church('/busca/menu/v2/:igreja', () => seed.menu);
 
   church('/token/versao/2/:igreja', (req) => {
     const registro = queryValue(req, 'registro_id') ?? '';
@@ -102,7 +118,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
     noticia_nova: [...seed.noticias].sort(byDateDesc('data_publicacao')).slice(0, 4),
     palavra: [...seed.devocionais].sort(byDateDesc('data_palavra')).slice(0, 4),
     patrocinador: seed.patrocinadores,
-    galeria: seed.galerias.filter((g) => g.fotos.length > 0),
+    galeria: seed.galerias.filter((g) => !Array.isArray(g.fotos) || g.fotos.length > 0),
     video: seed.videos.slice(0, 4),
     artigo: seed.artigos,
     pix: seed.pagamento.pix,
@@ -156,7 +172,9 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   );
   church('/evento/:igreja/:n', (req) =>
     limit(
-      [...seed.eventos].sort((a, b) => a.data_evento.localeCompare(b.data_evento)),
+      [...seed.eventos].sort((a, b) =>
+        sortText(a.data_evento).localeCompare(sortText(b.data_evento)),
+      ),
       wholeNumber(param(req, 'n')),
     ),
   );
@@ -180,7 +198,9 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/pagina_nova/categoria/:id/:n', async (req, reply) => {
-    const pages = seed.paginasGenericas[wholeNumber(param(req, 'id')) ?? -1];
+    const pages = Object.entries(seed.paginasGenericas).find(([id]) =>
+      sameId(id, param(req, 'id')),
+    )?.[1];
     if (!pages) return notFound(reply, 'Categoria não encontrada.');
     return limit(pages, wholeNumber(param(req, 'n')));
   });
@@ -210,7 +230,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
     if (!member) return { status: 0, mensagem: 'E-mail ou senha incorretos.' };
     const token = wholeNumber(queryValue(req, 'token'));
     if (token !== undefined && store.deviceExists(token)) store.setMemberToken(member.id, token);
-    return { status: 1, mensagem: 'Login realizado com sucesso.', ...memberAnswer(member) };
+    return { status: 1, mensagem: 'Login realizado com sucesso.', ...served(memberAnswer(member)) };
   });
 
   church('/cadastro/membro/:igreja', (req) => {
@@ -235,7 +255,11 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
       platform: platform ?? null,
       token_id: token !== undefined && store.deviceExists(token) ? token : null,
     });
-    return { status: 1, mensagem: 'Cadastro realizado com sucesso.', dados: memberAnswer(member) };
+    return {
+      status: 1,
+      mensagem: 'Cadastro realizado com sucesso.',
+      dados: served(memberAnswer(member)),
+    };
   });
 
   // Recovery: 1 when the address belongs to a member (the request is recorded; the stand-in
@@ -254,7 +278,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
     const member = login && senha ? store.authenticate(login, senha) : undefined;
     const card = member && store.cardOf(member.id);
     if (!member || !card) return 0;
-    return {
+    return served({
       id: card.numero,
       imagem: `${siteAddress(req)}imagem/cliente_${ctx.igrejaId}/membro/${encodeURIComponent(card.foto)}`,
       nome: member.nome,
@@ -267,58 +291,64 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
       data_nascimento: card.data_nascimento,
       membro_desde: card.membro_desde,
       batizado: card.batizado,
-    };
+    });
   });
 
   // Groups: each group's `status` describes the member named by `visao_membro_id`
   // (1 member, 0 waiting, null joinable).
   church('/grupos/:igreja', (req) => {
-    const memberId = wholeNumber(queryValue(req, 'visao_membro_id'));
+    const memberId = storedId(queryValue(req, 'visao_membro_id'));
     const member = memberId === undefined ? undefined : store.memberById(memberId);
     const states = member ? store.membershipsOf(member.id) : new Map<number, number>();
     return seed.grupos.map((g) => {
-      const status = states.get(g.id) ?? null;
+      const id = leadingNumber(String(g.id)) ?? -1;
+      const status = states.get(id) ?? null;
       return {
         ...g,
-        status: status !== null && groupsWithStatusAsText.has(g.id) ? String(status) : status,
+        status: status !== null && groupsWithStatusAsText.has(id) ? String(status) : status,
       };
     });
   });
 
   app.get('/grupos/participacao/:id', async (req, reply) => {
-    const grupoId = wholeNumber(param(req, 'id'));
-    if (!seed.grupos.some((g) => g.id === grupoId)) return notFound(reply, 'Grupo não encontrado.');
-    const memberId = wholeNumber(queryValue(req, 'visao_membro_id'));
+    const grupo = seed.grupos.find((g) => sameId(g.id, param(req, 'id')));
+    if (!grupo) return notFound(reply, 'Grupo não encontrado.');
+    const grupoId = leadingNumber(String(grupo.id));
+    const memberId = storedId(queryValue(req, 'visao_membro_id'));
     const member = memberId === undefined ? undefined : store.memberById(memberId);
     if (!member) return { status: 0, mensagem: 'Membro não encontrado.' };
     const status = store.requestJoin(grupoId!, member.id);
     return {
       status: 1,
       mensagem: status === 1 ? 'Você já faz parte deste grupo.' : 'Solicitação registrada.',
-      grupo_id: grupoId,
+      grupo_id: grupo.id,
       situacao: status,
     };
   });
 
   app.get('/grupos/posts/:id', async (req, reply) => {
-    const posts = seed.postsDeGrupo[wholeNumber(param(req, 'id')) ?? -1];
+    const posts = Object.entries(seed.postsDeGrupo).find(([id]) =>
+      sameId(id, param(req, 'id')),
+    )?.[1];
     if (!posts) return notFound(reply, 'Grupo não encontrado.');
     return posts;
   });
 
   // Cells and studies. `celula/{n}`: -1 lists every cell, another number that cell only.
   church('/celula/:igreja/:n', (req) => {
-    const n = wholeNumber(param(req, 'n')) ?? -1;
-    return n === -1 ? seed.celulas : seed.celulas.filter((c) => c.id === n);
+    const n = param(req, 'n');
+    return n === '-1' ? seed.celulas : seed.celulas.filter((c) => sameId(c.id, n));
   });
   church('/estudocelula/:igreja', () =>
     seed.estudosCelula.map(({ nome, created_at, arquivo }) => ({ nome, created_at, arquivo })),
   );
   church('/download/:igreja/:name', (req, reply) => {
     const name = param(req, 'name');
-    const study = seed.estudosCelula.find((s) => studyFileName(s.arquivo) === name);
+    const study = seed.estudosCelula.find(
+      (s) => typeof s.arquivo === 'string' && studyFileName(s.arquivo) === name,
+    );
     if (!study) return notFound(reply, 'Estudo não encontrado.');
-    const pdf = simplePdf(study.nome, [
+    const pdf = simplePdf(String(study.nome), [
       `${seed.igreja.nome} - estudo para as células.`,
       'Leia o texto bíblico em voz alta, converse sobre as perguntas e termine em oração.',
       '1. O que este texto nos ensina sobre Deus?',
@@ -343,8 +373,8 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   });
   church('/servicos/categoria/:igreja', () => seed.categoriasServico);
   church('/servicos/:igreja', (req) => {
-    const categoria = wholeNumber(queryValue(req, 'categoria_id'));
-    return seed.prestadores.filter((p) => p.categoria_id === categoria);
+    const categoria = queryValue(req, 'categoria_id');
+    return seed.prestadores.filter((p) => sameId(p.categoria_id, categoria));
   });
 
   // Backend pages under the REST base: check-in and the church's map page.
@@ -358,7 +388,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
     ),
   );
   app.get('/maps/:id', async (req, reply) => {
-    if (wholeNumber(param(req, 'id')) !== seed.igreja.id) {
+    if (!sameId(seed.igreja.id, param(req, 'id'))) {
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
