@@ -199,6 +199,13 @@ describe('ApiService', () => {
       expect(list).toEqual([]);
     });
 
+    it('leaves out the elements of a list answer that are not records', () => {
+      let list: unknown;
+      api.buscaNoticia(1).subscribe((l) => (list = l));
+      http.expectOne(REST + 'noticia/7/1').flush([null, { id: 1 }, 0, 'texto', [], { id: 2 }]);
+      expect(list).toEqual([{ id: 1 }, { id: 2 }]);
+    });
+
     it('hands an object answer over unchanged', () => {
       let answer: unknown;
       api.login({ email: 'e', senha: 's', token: '1' }).subscribe((a) => (answer = a));

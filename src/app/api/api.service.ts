@@ -9,7 +9,7 @@ import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
 import { ParameterRecord, buildQuery, pathPiece } from './query';
 
-import type { JsonRecord } from './record';
+import { type JsonRecord, isRecord } from './record';
 
 export type { JsonRecord };
 
@@ -24,9 +24,12 @@ export interface MenuRecord {
 
 export const BIBLE_FILE = 'assets/biblia/biblia/nvi.json';
 
-/** A list answer that is not a list is an empty list. */
+/**
+ * A list answer that is not a list is an empty list, and its elements that are not records
+ * (null, numbers, texts, lists) are left out: every screen reads its rows by field name.
+ */
 function asList<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
+  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
 }
 
 /** The one way from the screens to the church's backend, and their common feedback tools. */

@@ -1,3 +1,5 @@
+import { pathPiece } from './query';
+
 export const FALLBACK_IMAGE = 'assets/img/fallback.png';
 
 /**
@@ -10,7 +12,11 @@ export function isMissingFileName(file: unknown): boolean {
   return Number(`${String(file)}0`) === 0;
 }
 
-/** The address of an image file under `base`, or the app's own fallback picture when the name is missing. */
+/**
+ * The address of an image file under `base`, or the app's own fallback picture when the name is
+ * missing. The file name is one piece of the path ("/", "?", "#" and "%" percent-encoded): a
+ * name from the backend can never reach another folder, or another request, of the site.
+ */
 export function imageAddress(base: string, folder: string, file: unknown): string {
-  return isMissingFileName(file) ? FALLBACK_IMAGE : `${base}${folder}/${String(file)}`;
+  return isMissingFileName(file) ? FALLBACK_IMAGE : `${base}${folder}/${pathPiece(file)}`;
 }

@@ -18,6 +18,19 @@ describe('image file names', () => {
     );
     expect(imageAddress('https://h/imagem/', 'destaque', '')).toBe(FALLBACK_IMAGE);
   });
+
+  it.each([
+    [
+      '../../../api/rest/cutir/noticia/9?x=1#y',
+      '..%2F..%2F..%2Fapi%2Frest%2Fcutir%2Fnoticia%2F9%3Fx=1%23y',
+    ],
+    ['100%.png', '100%25.png'],
+    ['foto ção.jpg', 'foto ção.jpg'],
+  ])('keeps the file name %j inside its folder', (file, piece) => {
+    expect(imageAddress('https://h/imagem/', 'noticia', file)).toBe(
+      `https://h/imagem/noticia/${piece}`,
+    );
+  });
 });
 
 describe('isNullOrEmptyOrUndefined', () => {

@@ -95,6 +95,11 @@ describe('cleanHtmlBody with a hostile body', () => {
     const photo = root.querySelectorAll('img')[1];
     expect([photo.getAttribute('alt'), photo.getAttribute('width')]).toEqual(['Foto', '300']);
   });
+
+  it('gives a picture without a text an empty one, so that screen readers pass over it', () => {
+    const clean = cleanHtmlBody('<img src="a.png"><img src="b.png" alt="Templo">');
+    expect(clean).toBe('<img src="a.png" alt=""><img src="b.png" alt="Templo">');
+  });
 });
 
 describe('cleanHtmlBody with ordinary values', () => {

@@ -158,6 +158,8 @@ function copyAttributes(from: Element, to: Element, tag: string): void {
     }
   }
   if (tag === 'a' && to.hasAttribute('href')) to.setAttribute('rel', 'noopener noreferrer');
+  // A picture the author gave no text for is left out of what a screen reader reads.
+  if (tag === 'img' && !to.hasAttribute('alt')) to.setAttribute('alt', '');
 }
 
 /** Appends to `target` the clean copies of `source`'s children. */
