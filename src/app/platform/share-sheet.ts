@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ClipboardWriter } from './clipboard';
 
 export interface ShareContent {
   /** The shared text. */
@@ -26,10 +28,38 @@ export class CapacitorShareSheet extends ShareSheet {
   }
 }
 
+/** What a browser without a share sheet copies instead: the link, else the text. */
+export function copiedText(content: ShareContent): { text: string; toast: string } {
+  if (content.link) return { text: content.link, toast: LINK_COPIED };
+  const text = [content.message, content.subject].filter((t) => t.trim() !== '').join('\n\n');
+  return { text, toast: TEXT_COPIED };
+}
+
+export const LINK_COPIED = 'Link copiado para a área de transferência';
+export const TEXT_COPIED = 'Texto copiado para a área de transferência';
+
+/**
+ * The browser's share sheet where there is one (phones); elsewhere (most desktop browsers) the
+ * link, or the text when there is no link, goes to the clipboard and a toast says so. A copy the
+ * browser refuses is ignored, as a failed share is.
+ */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
+  private readonly clipboard = inject(ClipboardWriter);
+  private readonly toasts = inject(ToastController);
+
   async share(content: ShareContent): Promise<void> {
-    if (typeof navigator.share !== 'function') return;
+    if (typeof navigator.share !== 'function') {
+      const { text, toast } = copiedText(content);
+      if (text === '' || !(await this.clipboard.write(text))) return;
+      const shown = await this.toasts.create({
+        message: toast,
+        position: 'bottom',
+        duration: 2000,
+      });
+      await shown.present();
+      return;
+    }
     await navigator
       .share({
         text: content.message,
