@@ -17,6 +17,7 @@ import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './config/settings';
 import { providePlatformAdapters } from './platform';
 import { isNativeRuntime } from './platform/runtime';
+import { prefersReducedMotion } from './ui/motion';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -31,8 +32,10 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Alert messages are formatted text ("<br>" breaks lines); the UI kit sanitises them.
       // The page slide is handed over already loaded, so no push waits for it to be fetched.
+      // Asked for less motion, the screens, menu and dialogs change without animation.
       provideIonicAngular({
         mode: 'md',
+        animated: !prefersReducedMotion(),
         innerHTMLTemplatesEnabled: true,
         navAnimation: mdTransitionAnimation,
       }),

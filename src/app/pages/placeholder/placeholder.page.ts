@@ -24,7 +24,7 @@ import { EmptyStateComponent } from '../../ui/empty-state.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/tab1" text=""></ion-back-button>
+          <ion-back-button aria-label="Voltar" defaultHref="/tabs/tab1" text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
       </ion-toolbar>

@@ -30,6 +30,7 @@ import { NoticiaLinhaComponent } from '../../news/noticia-linha.component';
 import { CarrosselDirective } from './carrossel.directive';
 import { FeedRecord, feedSections, highlightLink, isRecord, storedText } from './home.rules';
 import { videoCover } from '../../../api/media-address';
+import { pathPiece } from '../../../api/query';
 import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 
@@ -89,6 +90,8 @@ export class HomePage {
       registro: r,
       imagem: this.api.urlImagem('palavra_dia', r['imagem']),
       legenda: formatBackendDate(r['data_palavra']),
+      // The card shows the picture and the date: the picture names the devotional.
+      titulo: fieldText(r['titulo']),
     })),
   );
   protected readonly patrocinadores = computed(() =>
@@ -97,7 +100,7 @@ export class HomePage {
   protected readonly galerias = computed(() =>
     this.cartoes(
       this.secoes().galeria,
-      (r) => this.api.urlImagem(`galeria_foto/galeria_${fieldText(r['id'])}`, r['imagem']),
+      (r) => this.api.urlImagem(`galeria_foto/galeria_${pathPiece(r['id'])}`, r['imagem']),
       'titulo',
     ),
   );

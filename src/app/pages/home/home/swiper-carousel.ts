@@ -1,6 +1,7 @@
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import type { SwiperContainer } from 'swiper/element';
+import { prefersReducedMotion } from '../../../ui/motion';
 
 // Loaded by the carousel directive when the first carousel is on screen, not with the screen.
 register();
@@ -47,8 +48,13 @@ export const CARROSSEL_OPCOES = {
   injectStyles: [PAGE_DOTS_CSS],
 };
 
+/** The carousel's settings; asked for less motion, a swipe changes the slide at once. */
+export function carrosselOpcoes(reduced: boolean) {
+  return reduced ? { ...CARROSSEL_OPCOES, speed: 0 } : CARROSSEL_OPCOES;
+}
+
 /** Starts a `<swiper-container init="false">` whose slides are on the page. */
 export function startCarousel(element: SwiperContainer): void {
-  Object.assign(element, CARROSSEL_OPCOES);
+  Object.assign(element, carrosselOpcoes(prefersReducedMotion()));
   element.initialize();
 }
