@@ -226,14 +226,14 @@ describe('HomePage', () => {
     it.each([
       [
         'the highlight without link',
-        '.destaques swiper-slide',
+        '.destaques swiper-slide .slide',
         0,
         '/destaque-detalhe',
         FEED.destaque[0],
       ],
       [
         'the highlight with an empty link',
-        '.destaques swiper-slide',
+        '.destaques swiper-slide .slide',
         2,
         '/destaque-detalhe',
         FEED.destaque[2],
@@ -242,7 +242,7 @@ describe('HomePage', () => {
       ['a devotional card', '.palavras .cartao', 0, '/devocionais-detalhe', FEED.palavra[0]],
       [
         'a sponsor slide',
-        '.patrocinadores swiper-slide',
+        '.patrocinadores swiper-slide .slide',
         0,
         '/prestador-detalhe',
         FEED.patrocinador[0],
@@ -259,7 +259,7 @@ describe('HomePage', () => {
 
     it('a highlight with a link opens it outside the app and never navigates', () => {
       const { el } = create();
-      tap(el, '.destaques swiper-slide', 1);
+      tap(el, '.destaques swiper-slide .slide', 1);
       expect(opener.launch).toHaveBeenCalledExactlyOnceWith('https://exemplo.org/acampa');
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });

@@ -95,7 +95,11 @@ export class HomePage {
     })),
   );
   protected readonly patrocinadores = computed(() =>
-    this.cartoes(this.secoes().patrocinador, (r) => this.api.urlImagem('prestador', r['imagem'])),
+    this.cartoes(
+      this.secoes().patrocinador,
+      (r) => this.api.urlImagem('prestador', r['imagem']),
+      'nome',
+    ),
   );
   protected readonly galerias = computed(() =>
     this.cartoes(
