@@ -148,13 +148,37 @@ const REQUESTS: Request[] = [
   { name: 'buscaBiblia', path: '/assets/biblia/biblia/nvi.json', route: 'biblia' },
   { name: 'buscaPastores', path: `${REST}corpo/igreja/1`, route: 'pastor' },
   { name: 'buscaMinisterio', path: `${REST}ministerio/1`, route: 'ministerio' },
-  { name: 'login', path: `${REST}visao/membro/login/1`, route: 'login', actUnknown: true },
-  { name: 'cadastro', path: `${REST}cadastro/membro/1`, route: 'cadastro', actUnknown: true },
+  {
+    name: 'login',
+    path: `${REST}visao/membro/login/1`,
+    route: 'login',
+    act: async (page) => {
+      await fill(page, { 'E-mail': 'membro@exemplo.org', Senha: 'graca2026' });
+      await press(page, 'Acessar');
+    },
+  },
+  {
+    name: 'cadastro',
+    path: `${REST}cadastro/membro/1`,
+    route: 'cadastro',
+    act: async (page) => {
+      await fill(page, {
+        Nome: 'Ana',
+        Telefone: '19999999999',
+        'E-mail': 'ana@exemplo.org',
+        Senha: 'segredo1',
+      });
+      await press(page, 'Cadastrar');
+    },
+  },
   {
     name: 'recuperarSenha',
     path: `${REST}visao/recupera/senha/1`,
     route: 'recupera-senha',
-    actUnknown: true,
+    act: async (page) => {
+      await fill(page, { 'E-mail': 'membro@exemplo.org' });
+      await press(page, 'Recuperar a senha');
+    },
   },
   { name: 'listaCelulas', path: `${REST}celula/1/`, route: 'celula' },
   { name: 'buscaEstudoCelula', path: `${REST}estudocelula/1`, route: 'download' },
@@ -162,7 +186,7 @@ const REQUESTS: Request[] = [
   { name: 'buscaHorario', path: `${REST}culto/1`, route: 'horarios' },
   { name: 'buscaAniversariantes', path: `${REST}aniversariante/1`, route: 'aniversariantes' },
   { name: 'buscaServicosCategoria', path: `${REST}servicos/categoria/1`, route: 'prestador' },
-  { name: 'buscaServicos', path: `${REST}servicos/1`, route: 'prestador', actUnknown: true },
+  { name: 'buscaServicos', path: `${REST}servicos/1`, route: 'prestador', act: chooseFirst },
   {
     name: 'login da carteirinha',
     path: `${REST}carteirinha/login/1`,

@@ -25,7 +25,8 @@ export type Way =
   | { kind: 'tap'; from: string; target: string; before?: (page: Page) => Promise<void> };
 
 /** Rows, cards and slides a list screen opens its records from. */
-const FIRST_ROW = 'ion-item[button], ion-card[button], ion-item[href], button.item, ion-card';
+const FIRST_ROW =
+  'ion-item[button], ion-card[button], ion-item[href], button.item, button.cartao, app-media-card, ion-card';
 
 /** The taps of the screens that open other screens with a record. */
 const TAPS: Record<string, Extract<Way, { kind: 'tap' }>> = {
@@ -53,7 +54,7 @@ const TAPS: Record<string, Extract<Way, { kind: 'tap' }>> = {
   'ministerio-detalhe': { kind: 'tap', from: 'ministerio', target: FIRST_ROW },
   'celulas-detalhe': { kind: 'tap', from: 'celula', target: FIRST_ROW },
   'nossas-igrejas-detalhe': { kind: 'tap', from: 'nossas-igrejas', target: FIRST_ROW },
-  'recupera-senha': { kind: 'tap', from: 'login', target: 'ion-button:has-text("senha")' },
+  'recupera-senha': { kind: 'tap', from: 'login', target: 'button:has-text("Esqueci")' },
   'grupo-post': { kind: 'tap', from: 'grupo', target: FIRST_ROW },
   'grupo-detalhe': { kind: 'tap', from: 'grupo-post', target: FIRST_ROW },
 };

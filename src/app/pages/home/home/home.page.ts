@@ -90,8 +90,11 @@ export class HomePage {
       registro: r,
       imagem: this.api.urlImagem('palavra_dia', r['imagem']),
       legenda: formatBackendDate(r['data_palavra']),
-      // The card shows the picture and the date: the picture names the devotional.
-      titulo: fieldText(r['titulo']),
+      // The card shows a picture and the date; a screen reader also hears the title.
+      nome:
+        [fieldText(r['titulo']), formatBackendDate(r['data_palavra'])]
+          .filter((t) => t !== '')
+          .join(', ') || 'Devocional',
     })),
   );
   protected readonly patrocinadores = computed(() =>
