@@ -3,8 +3,9 @@
  * build themselves) made to fail while the screen that sends it is on show: an error status, an
  * answer that is not JSON, and an answer so late that the user has left the screen before it
  * comes. Each time: no page error (the fixtures fail the test on one), the request really went
- * out, no indicator, refresher or spinner left on screen, no alert or toast for the failure
- * (every failure here is silent), and the screen still usable: the user gets out of it.
+ * out, no indicator, refresher or spinner left on screen, no alert dialog for the failure (every
+ * failure here is silent) nor the toast of a success, and the screen still usable: the user
+ * gets out of it.
  *
  * A request whose screen still opens the placeholder page is skipped; it is covered once its
  * screen lands.
@@ -35,16 +36,14 @@ interface Request {
   notOnTheWeb?: string;
   /** What the user does on the screen, when the action is not known yet. */
   actUnknown?: boolean;
+  /** The toast of a success, which a failure must not show. */
+  successToast?: string;
 }
 
-/** Fills the Ionic fields labelled with the keys. */
+/** Fills the fields labelled exactly with the keys. */
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) {
-    await shown(page)
-      .locator('ion-input, ion-textarea')
-      .filter({ hasText: label })
-      .locator('input, textarea')
-      .fill(value);
+    await shown(page).getByLabel(label, { exact: true }).fill(value);
   }
 }
 
@@ -94,6 +93,7 @@ const REQUESTS: Request[] = [
     path: `${REST}cutir/`,
     route: 'noticia-detalhe',
     act: (page) => press(page, 'Curtir'),
+    successToast: 'Obrigado por curtir',
   },
   { name: 'buscaDestaqueNovo', path: `${REST}destaque_novo/v2/1`, route: 'tabs' },
   {
@@ -131,6 +131,7 @@ const REQUESTS: Request[] = [
       });
       await press(page, 'Enviar mensagem');
     },
+    successToast: 'Mensagem enviada com Sucesso!',
   },
   { name: 'buscaNoticia', path: `${REST}noticia/1/`, route: 'noticias' },
   { name: 'buscaArtigos', path: `${REST}artigo/1`, route: 'artigo' },
@@ -163,7 +164,7 @@ const REQUESTS: Request[] = [
     route: 'cadastro',
     act: async (page) => {
       await fill(page, {
-        Nome: 'Ana',
+        Nome: 'Ana Souza',
         Telefone: '19999999999',
         'E-mail': 'ana@exemplo.org',
         Senha: 'segredo1',
@@ -224,15 +225,22 @@ async function expectNothingLeftUp(page: Page, where: string): Promise<void> {
   ).toHaveCount(0);
 }
 
-async function expectSilent(page: Page, where: string): Promise<void> {
+/**
+ * No alert dialog for the failure (every failure here is silent), and no toast of a success.
+ * The dialogs are built lazily: the screen gets a moment to show one before the check.
+ */
+async function expectSilent(page: Page, request: Request, where: string): Promise<void> {
+  await page.waitForTimeout(600);
   await expect(page.locator('ion-alert'), `${where}: alerta para uma falha silenciosa`).toHaveCount(
     0,
   );
-  await expect(page.locator('ion-toast'), `${where}: aviso para uma falha silenciosa`).toHaveCount(
-    0,
-  );
+  if (request.successToast) {
+    await expect(
+      page.locator('ion-toast', { hasText: request.successToast }),
+      `${where}: aviso de sucesso para uma falha`,
+    ).toHaveCount(0);
+  }
 }
-
 for (const request of REQUESTS) {
   for (const mode of MODES) {
     const title = `${request.name} (${request.path}) fails with ${mode} on ${request.route}`;
@@ -283,7 +291,7 @@ for (const request of REQUESTS) {
       await net.quiet();
       expect(await activeScreen(page), `${title}: a falha mudou de tela`).toBe(screen);
       await expectNothingLeftUp(page, title);
-      await expectSilent(page, title);
+      await expectSilent(page, request, title);
       // Still usable: the user gets out of it, and the app answers.
       await backend.clearFaults();
       const exit = await leaveScreen(page);

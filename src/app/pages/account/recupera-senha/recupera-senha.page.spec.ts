@@ -72,6 +72,23 @@ describe('RecuperaSenhaPage', () => {
     },
   );
 
+  it('a late success after the user left the screen says so, and moves nobody', () => {
+    const reply = new Subject<unknown>();
+    api.recuperarSenha.mockReturnValue(reply);
+    const { fixture, page } = createAccountPage(RecuperaSenhaPage, { api, session });
+    (page as unknown as RecuperaView).setEmail('membro@exemplo.org');
+    page.recuperar();
+    fixture.destroy();
+    reply.next(1);
+    reply.complete();
+    expect(api.presentAlert).toHaveBeenCalledWith(
+      'Sucesso',
+      '',
+      'Enviamos a senha para o seu e-mail',
+    );
+    expect(session.back).not.toHaveBeenCalled();
+  });
+
   it('a failed request: the indicator closes, the toast, the screen and address stay', () => {
     api.recuperarSenha.mockReturnValue(EMPTY);
     const { page, view } = create('membro@exemplo.org');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -18,6 +18,12 @@ import { SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS, send } from '../send';
 export class RecuperaSenhaPage {
   private readonly api = inject(ApiService);
   private readonly session = inject(MemberSession);
+  /** False once the user has left the screen: a late answer then moves nobody. */
+  private aberta = true;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.aberta = false));
+  }
 
   protected readonly email = signal('');
 
@@ -46,7 +52,7 @@ export class RecuperaSenhaPage {
           return;
         }
         void this.api.presentAlert('Sucesso', '', 'Enviamos a senha para o seu e-mail');
-        void this.session.back();
+        if (this.aberta) void this.session.back();
       },
     });
   }
