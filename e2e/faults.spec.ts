@@ -192,7 +192,10 @@ const REQUESTS: Request[] = [
     name: 'login da carteirinha',
     path: `${REST}carteirinha/login/1`,
     route: 'carteirinha-login',
-    actUnknown: true,
+    act: async (page) => {
+      await fill(page, { Login: 'membro@exemplo.org', Senha: 'graca2026' });
+      await press(page, 'Acessar Carteirinha');
+    },
   },
   { name: 'lista de grupos', path: `${REST}grupos/1`, route: 'grupo' },
   {

@@ -5,6 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page, expect } from '@playwright/test';
 import { screenNames } from '../../src/app/app.routes';
+import { demoMember } from '../../server/seed/members';
 import { menu } from '../../server/seed/menu';
 
 /** Every route name of the app: the tab screen and every screen of the route table. */
@@ -56,6 +57,15 @@ const TAPS: Record<string, Extract<Way, { kind: 'tap' }>> = {
   'nossas-igrejas-detalhe': { kind: 'tap', from: 'nossas-igrejas', target: FIRST_ROW },
   'recupera-senha': { kind: 'tap', from: 'login', target: 'button:has-text("Esqueci")' },
   'grupo-post': { kind: 'tap', from: 'grupo', target: FIRST_ROW },
+  carteirinha: {
+    kind: 'tap',
+    from: 'carteirinha-login',
+    target: 'ion-button.enviar',
+    before: async (page) => {
+      await shown(page).getByLabel('Login', { exact: true }).fill(demoMember.email);
+      await shown(page).getByLabel('Senha', { exact: true }).fill(demoMember.password);
+    },
+  },
   'grupo-detalhe': { kind: 'tap', from: 'grupo-post', target: FIRST_ROW },
 };
 
