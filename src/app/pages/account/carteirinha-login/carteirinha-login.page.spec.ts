@@ -98,6 +98,24 @@ describe('CarteirinhaLoginPage', () => {
     expect(screens.forward).toHaveBeenCalledWith('carteirinha', { item: card });
   });
 
+  it('a card that arrives after the user left the screen opens nothing', () => {
+    const reply = new Subject<unknown>();
+    request.mockReturnValue(reply);
+    const { fixture, page } = createAccountPage(CarteirinhaLoginPage, {
+      api,
+      screens,
+      providers: [{ provide: CardSignIn, useValue: { request } }],
+    });
+    const view = page as unknown as CardLoginView;
+    view.setField('email', 'membro@exemplo.org');
+    view.setField('senha', 'ab');
+    page.acessar();
+    fixture.destroy();
+    reply.next({ id: 1024, nome: 'Maria' });
+    reply.complete();
+    expect(screens.forward).not.toHaveBeenCalled();
+  });
+
   it.each([0, '0'])('an answer of %j: "Login e Senha Incorretos", the form stays', (answer) => {
     request.mockReturnValue(of(answer));
     const { page, view } = create();

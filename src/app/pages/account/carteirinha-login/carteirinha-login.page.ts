@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,6 +31,12 @@ export class CarteirinhaLoginPage {
   protected readonly form = signal<CardLoginForm>(emptyCardLoginForm());
   /** A sign-in on its way: further taps wait for its answer. */
   private sending = false;
+  /** False once the user has left the screen: a late card then opens nothing. */
+  private aberta = true;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.aberta = false));
+  }
 
   protected setField(field: keyof CardLoginForm, value: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));
@@ -54,7 +60,9 @@ export class CarteirinhaLoginPage {
           return;
         }
         // Only a card record opens the card; any other answer is as good as none.
-        if (isRecord(answer)) void this.screens.forward('carteirinha', { item: answer });
+        if (isRecord(answer) && this.aberta) {
+          void this.screens.forward('carteirinha', { item: answer });
+        }
       },
     });
   }
