@@ -75,7 +75,8 @@ test.describe('motion', () => {
   test('page transitions and carousels move as usual', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
-    expect(await motion(page)).toEqual({ animated: true, speed: 1000 });
+    // The carousel's code arrives after the first slide is on screen.
+    await expect.poll(() => motion(page)).toEqual({ animated: true, speed: 1000 });
   });
 
   test('asked for less motion, screens change and carousels slide without animation', async ({
@@ -84,7 +85,7 @@ test.describe('motion', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/');
     await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
-    expect(await motion(page)).toEqual({ animated: false, speed: 0 });
+    await expect.poll(() => motion(page)).toEqual({ animated: false, speed: 0 });
   });
 });
 
