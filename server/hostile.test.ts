@@ -149,18 +149,23 @@ describe('the hostile church', () => {
   });
 
   it('knows the demo member by the hostile id its login answers', async () => {
-    const login = (
-      await getJson(
-        hostile,
-        rest('visao/membro/login/1', { email: 'membro@exemplo.org', senha: 'graca2026' }),
-      )
-    ).body as Record<string, unknown>;
-    expect(login['status']).toBe(1);
-    expect(String(login['nome'])).toMatch(/<img src=x onerror=/);
-    const groups = (
-      await getJson(hostile, rest('grupos/1', { visao_membro_id: String(login['id']) }))
-    ).body as { status: unknown }[];
-    expect(groups.map((g) => g.status)).toEqual([1, 1, 0, null, null]);
+    const statuses = async (app: FastifyInstance) => {
+      const login = (
+        await getJson(
+          app,
+          rest('visao/membro/login/1', { email: 'membro@exemplo.org', senha: 'graca2026' }),
+        )
+      ).body as Record<string, unknown>;
+      expect(login['status']).toBe(1);
+      const groups = (
+        await getJson(app, rest('grupos/1', { visao_membro_id: String(login['id']) }))
+      ).body as { status: unknown }[];
+      return { nome: String(login['nome']), status: groups.map((g) => g.status) };
+    };
+    const [h, d] = await Promise.all([statuses(hostile), statuses(plain)]);
+    expect(h.nome).toMatch(/<img src=x onerror=/);
+    expect(h.status).toEqual(d.status);
+    expect(d.status).toContain(1);
   });
 
   it('leaves the demo content as it was', () => {
