@@ -204,7 +204,13 @@ const REQUESTS: Request[] = [
     route: 'grupo',
     actUnknown: true,
   },
-  { name: 'posts do grupo', path: `${REST}grupos/posts/`, route: 'grupo-post' },
+  {
+    name: 'posts do grupo',
+    path: `${REST}grupos/posts/`,
+    route: 'grupo-post',
+    // Still open: the way through the groups needs a logged-in member.
+    actUnknown: true,
+  },
 ];
 
 test.describe.configure({ mode: 'parallel' });

@@ -27,7 +27,7 @@ export type Way =
 
 /** Rows, cards and slides a list screen opens its records from. */
 const FIRST_ROW =
-  'ion-item[button], ion-card[button], ion-item[href], button.item, button.cartao, app-media-card, ion-card';
+  'ion-item[button], ion-card[button], ion-item[href], button.item, button.cartao, app-media-card, app-linha-grupo, ion-card';
 
 /** The taps of the screens that open other screens with a record. */
 const TAPS: Record<string, Extract<Way, { kind: 'tap' }>> = {
@@ -374,7 +374,7 @@ export async function reach(
     const side = await openMenu(page);
     const row = side.locator('ion-list ion-item').nth(way.entry);
     await row.click();
-    await expect(page).toHaveURL(new RegExp(`/${route}$`));
+    await expect(page).toHaveURL(new RegExp(`/${route}(\\?|/|$)`));
   } else {
     if (!(await reach(page, way.from, net)).built) return { built: false, from };
     await net.quiet();
@@ -384,7 +384,7 @@ export async function reach(
     const target = shown(page).locator(way.target).first();
     await expect(target, `${way.from}: nada para tocar (${way.target})`).toBeVisible();
     await target.click();
-    await expect(page).toHaveURL(new RegExp(`/${route}(\\?|$)`));
+    await expect(page).toHaveURL(new RegExp(`/${route}(\\?|/|$)`));
   }
   // Without settling, the screen may still be waiting for its answers (a late answer test).
   if (options.settle === false) {
