@@ -255,6 +255,7 @@ for (const request of REQUESTS) {
     const title = `${request.name} (${request.path}) fails with ${mode} on ${request.route}`;
     test(title, async ({ page, backend, allowConsoleErrors }) => {
       test.skip(request.notOnTheWeb !== undefined, request.notOnTheWeb);
+      test.fixme(request.actUnknown === true, 'ainda em aberto: o caminho até o pedido');
       const net = networkWatch(page);
       const path = request.path;
       const sent = () => net.seen().filter((u) => new URL(u).pathname.startsWith(path)).length;
@@ -271,7 +272,6 @@ for (const request of REQUESTS) {
         settle: onAction || mode !== 'delay',
       });
       test.skip(!built, 'tela ainda não construída');
-      test.fixme(request.actUnknown === true, 'ação que envia o pedido ainda não descrita');
       if (onAction) {
         await backend.fault(fault);
         const before = sent();

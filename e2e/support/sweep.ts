@@ -388,11 +388,15 @@ export async function reach(
   }
   // Without settling, the screen may still be waiting for its answers (a late answer test).
   if (options.settle === false) {
+    // The page transition is over: one page of the outlet on show, and it stays the same.
     let last = '';
     await expect
       .poll(async () => {
+        const pages = await page
+          .locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)')
+          .count();
         const now = await activeScreen(page);
-        const stable = now !== '' && now === last;
+        const stable = pages === 1 && now !== '' && now === last;
         last = now;
         return stable;
       })
