@@ -12,6 +12,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './support/gestures';
 import {
   activeScreen,
   isPlaceholder,
@@ -57,25 +58,6 @@ async function chooseFirst(page: Page): Promise<void> {
   const ok = chooser.getByRole('button', { name: 'OK' });
   if ((await ok.count()) > 0) await ok.click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Pulls the content down with a finger, far enough to start a refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  const start = 180;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: start }],
-  });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: start + step * 16 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const REST = '/api/rest/';
