@@ -85,7 +85,12 @@ async function setup({
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
   };
-  return { fixture, log, menu, ready, opener, screens, rows, settle };
+  /** The menu starts opening, as when the menu button is tapped. */
+  const openMenu = async () => {
+    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+    await settle();
+  };
+  return { fixture, log, menu, ready, opener, screens, rows, settle, openMenu };
 }
 
 describe('AppRoot', () => {
@@ -127,9 +132,18 @@ describe('AppRoot', () => {
     expect(t.log).not.toContain('enable');
   });
 
+  it('builds the menu rows only when the menu opens (or once start-up is over)', async () => {
+    const t = await setup();
+    t.menu.next([{ nome: 'Notícias', page_novo: 'noticias' }]);
+    await t.settle();
+    expect(t.rows()).toEqual([]);
+    await t.openMenu();
+    expect(t.rows()).toEqual(['Notícias']);
+  });
+
   it('shows the menu entries in the order of the answer, when the answer comes', async () => {
     const t = await setup();
-    await t.settle();
+    await t.openMenu();
     expect(t.rows()).toEqual([]);
     t.menu.next([
       { nome: 'Notícias', page_novo: 'noticias' },
@@ -146,7 +160,7 @@ describe('AppRoot', () => {
   ])('with check-in church %i the menu reads %j', async (checkinChurch, rows) => {
     const t = await setup({ checkinChurch });
     t.menu.next([{ nome: 'Notícias', page_novo: 'noticias' }]);
-    await t.settle();
+    await t.openMenu();
     expect(t.rows()).toEqual(rows);
   });
 
@@ -156,7 +170,7 @@ describe('AppRoot', () => {
       { nome: 'Site', page_novo: 'noticias', link: 'https://example.org/' },
       { nome: 'Notícias', page_novo: 'noticias', link: '' },
     ]);
-    await t.settle();
+    await t.openMenu();
     const items = t.fixture.nativeElement.querySelectorAll('ion-list ion-item');
     items[0].click();
     items[1].click();

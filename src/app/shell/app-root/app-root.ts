@@ -20,6 +20,7 @@ import { APP_SETTINGS } from '../../config/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ExternalOpener } from '../../platform/external-opener';
 import { ImmersiveMode } from '../../platform/immersive-mode';
+import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
@@ -61,6 +62,11 @@ export class AppRoot {
   protected readonly pages = signal<ShellMenuEntry[]>([]);
   /** Only the church that runs the check-in service gets its entry. */
   protected readonly hasCheckin = this.settings.IGREJA_ID === this.settings.CheckinChurchId;
+  /**
+   * Whether the menu's rows are built: the menu is hidden until opened, so its rows (about 40
+   * items and their icons) wait until the first screen has loaded, or until the menu opens.
+   */
+  protected readonly rowsWanted = signal(false);
 
   constructor() {
     addIcons({ caretBackCircle, notificationsOutline });
@@ -72,6 +78,11 @@ export class AppRoot {
       this.api.prefetchDestaqueNovo();
     }
     void this.platform.ready().then(() => this.whenReady());
+    afterStartUp(() => this.wantRows());
+  }
+
+  protected wantRows(): void {
+    this.rowsWanted.set(true);
   }
 
   private whenReady(): void {
