@@ -11,12 +11,12 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './config/settings';
 import { providePlatformAdapters } from './platform';
 import { isNativeRuntime } from './platform/runtime';
+import { provideUiKit } from './shell/provide-ui-kit';
 import { prefersReducedMotion } from './ui/motion';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -33,7 +33,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       // Alert messages are formatted text ("<br>" breaks lines); the UI kit sanitises them.
       // The page slide is handed over already loaded, so no push waits for it to be fetched.
       // Asked for less motion, the screens, menu and dialogs change without animation.
-      provideIonicAngular({
+      provideUiKit({
         mode: 'md',
         animated: !prefersReducedMotion(),
         innerHTMLTemplatesEnabled: true,

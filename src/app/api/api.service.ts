@@ -101,13 +101,14 @@ export class ApiService {
   /**
    * Sends the home feed's request at start-up, beside the menu's, without waiting for the home
    * feed's code: the home feed's first `buscaDestaqueNovo` gets this answer (or its failure)
-   * instead of asking again. Later calls ask the backend as usual.
+   * instead of asking again. Later calls ask the backend as usual. Returns that early answer.
    */
-  prefetchDestaqueNovo(): void {
-    if (this.earlyFeed) return;
+  prefetchDestaqueNovo(): Observable<unknown> {
+    if (this.earlyFeed) return this.earlyFeed;
     const feed = this.get<unknown>(this.church('destaque_novo/v2')).pipe(shareReplay(1));
     feed.subscribe();
     this.earlyFeed = feed;
+    return feed;
   }
 
   listaTipoPedidoOracao<T = JsonRecord>(): Observable<T[]> {

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ClipboardWriter } from './clipboard';
 
 export interface ShareContent {
@@ -46,13 +45,15 @@ export const TEXT_COPIED = 'Texto copiado para a área de transferência';
 @Injectable()
 export class WebShareSheet extends ShareSheet {
   private readonly clipboard = inject(ClipboardWriter);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async share(content: ShareContent): Promise<void> {
     if (typeof navigator.share !== 'function') {
       const { text, toast } = copiedText(content);
       if (text === '' || !(await this.clipboard.write(text))) return;
-      const shown = await this.toasts.create({
+      // The toast's code is fetched on first use, so that start-up does not download it.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const shown = await this.injector.get(ToastController).create({
         message: toast,
         position: 'bottom',
         duration: 2000,

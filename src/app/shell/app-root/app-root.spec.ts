@@ -28,6 +28,7 @@ async function setup({
 }: Setup = {}) {
   const log: string[] = [];
   const menu = new Subject<MenuRecord[]>();
+  const earlyFeed = new Subject<unknown>();
   let ready!: () => void;
   const readyPromise = new Promise<void>((r) => (ready = r));
   const api = {
@@ -36,7 +37,11 @@ async function setup({
       log.push('buscaMenu');
       return menu;
     },
-    prefetchDestaqueNovo: () => log.push('prefetchDestaqueNovo'),
+    prefetchDestaqueNovo: () => {
+      log.push('prefetchDestaqueNovo');
+      return earlyFeed;
+    },
+    urlImagem: (folder: string, file: unknown) => `imagem/cliente_1/${folder}/${String(file)}`,
   };
   const platform = {
     isAndroid: android,
@@ -90,7 +95,7 @@ async function setup({
     fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
     await settle();
   };
-  return { fixture, log, menu, ready, opener, screens, rows, settle, openMenu };
+  return { fixture, log, menu, earlyFeed, ready, opener, screens, rows, settle, openMenu };
 }
 
 describe('AppRoot', () => {
@@ -115,6 +120,21 @@ describe('AppRoot', () => {
   ])('opened at %s, it asks for the home feed early: %s', async (pathname, early) => {
     const t = await setup({ pathname });
     expect(t.log.includes('prefetchDestaqueNovo')).toBe(early);
+  });
+
+  it('fetches the first highlight picture as soon as the early feed answers', async () => {
+    const preloaded: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((address: string) => {
+      preloaded.push(address);
+    });
+    try {
+      const t = await setup({ pathname: '/tabs/tab1' });
+      expect(preloaded).toEqual([]);
+      t.earlyFeed.next({ destaque: [{ imagem: 'natal.jpg' }, { imagem: 'outro.jpg' }] });
+      expect(preloaded).toEqual(['imagem/cliente_1/destaque/natal.jpg']);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('takes the Android push path on Android', async () => {

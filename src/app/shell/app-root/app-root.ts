@@ -13,9 +13,9 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretBackCircle, notificationsOutline } from 'ionicons/icons';
 import { ApiService } from '../../api/api.service';
+import { firstHighlightPicture } from '../../pages/home/home/home.rules';
+import { preloadPicture } from '../../ui/preload-picture';
 import { APP_SETTINGS } from '../../config/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ExternalOpener } from '../../platform/external-opener';
@@ -63,19 +63,25 @@ export class AppRoot {
   /** Only the church that runs the check-in service gets its entry. */
   protected readonly hasCheckin = this.settings.IGREJA_ID === this.settings.CheckinChurchId;
   /**
-   * Whether the menu's rows are built: the menu is hidden until opened, so its rows (about 40
-   * items and their icons) wait until the first screen has loaded, or until the menu opens.
+   * Whether the menu's content is built: the menu is hidden until opened, so its rows (about 40
+   * items and their icons) wait until the first screen has loaded, or until the menu opens or
+   * shows beside the screens.
    */
   protected readonly rowsWanted = signal(false);
 
   constructor() {
-    addIcons({ caretBackCircle, notificationsOutline });
     this.api.buscaMenu().subscribe((list) => {
       this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
     });
-    // The home feed's request leaves now too, rather than once its screen's code has arrived.
+    // The home feed's request leaves now too, rather than once its screen's code has arrived,
+    // and its first highlight picture is fetched while the home feed is still being built.
     if (opensHomeFeed(this.location.pathname, this.location.getBaseHrefFromDOM())) {
-      this.api.prefetchDestaqueNovo();
+      this.api.prefetchDestaqueNovo().subscribe((feed) => {
+        const picture = firstHighlightPicture(feed, (folder, file) =>
+          this.api.urlImagem(folder, file),
+        );
+        if (picture !== null) preloadPicture(picture);
+      });
     }
     void this.platform.ready().then(() => this.whenReady());
     afterStartUp(() => this.wantRows());
@@ -83,6 +89,11 @@ export class AppRoot {
 
   protected wantRows(): void {
     this.rowsWanted.set(true);
+  }
+
+  /** On a wide screen the menu stays open beside the screens: its rows are wanted at once. */
+  protected splitPaneShown(event: Event): void {
+    if ((event as CustomEvent<{ visible?: boolean }>).detail?.visible) this.wantRows();
   }
 
   private whenReady(): void {

@@ -5,14 +5,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TabContainer } from './tab-container';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  calendarOutline,
-  heartOutline,
-  home,
-  notificationsOutline,
-} from 'ionicons/icons';
 
 /** The tab screen: the current tab above a bar of four tabs around a round home button. */
 @Component({
@@ -24,10 +16,6 @@ import {
 })
 export class TabsPage {
   private readonly nav = inject(NavController);
-
-  constructor() {
-    addIcons({ calendarOutline, bookOutline, home, heartOutline, notificationsOutline });
-  }
 
   /** Back to the home feed, with nothing left to go back to. */
   goHome(): Promise<boolean> {

@@ -18,8 +18,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline, personCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { APP_SETTINGS } from '../../../config/settings';
@@ -123,7 +121,6 @@ export class HomePage {
   );
 
   constructor() {
-    addIcons({ arrowDownOutline, personCircle });
     this.buscaDestaque();
   }
 

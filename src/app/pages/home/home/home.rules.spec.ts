@@ -1,4 +1,10 @@
-import { feedSections, highlightLink, isAoVivo, storedText } from './home.rules';
+import {
+  feedSections,
+  firstHighlightPicture,
+  highlightLink,
+  isAoVivo,
+  storedText,
+} from './home.rules';
 
 describe('feedSections', () => {
   const noticia = { id: 1, titulo: 'N' };
@@ -79,6 +85,30 @@ describe('isAoVivo', () => {
   it('follows the feed field', () => {
     expect(feedSections({ aovivo: '1' }).aovivo).toBe(true);
     expect(feedSections({}).aovivo).toBe(false);
+  });
+});
+
+describe('firstHighlightPicture', () => {
+  const urlImagem = (folder: string, file: unknown) => `imagem/${folder}/${String(file)}`;
+
+  it.each([
+    ['no answer', null, null],
+    ['an answer that is a list', [{ imagem: 'a.jpg' }], null],
+    ['no highlight list', { noticia_nova: [{ imagem: 'n.jpg' }] }, null],
+    ['an empty highlight list', { destaque: [] }, null],
+    ['a highlight list that is not a list', { destaque: { imagem: 'a.jpg' } }, null],
+    [
+      'the first record after odd elements',
+      { destaque: [null, 3, { imagem: 'b.jpg' }] },
+      'imagem/destaque/b.jpg',
+    ],
+    [
+      'the first of two',
+      { destaque: [{ imagem: 'a.jpg' }, { imagem: 'b.jpg' }] },
+      'imagem/destaque/a.jpg',
+    ],
+  ])('%s gives %s', (_case, feed, picture) => {
+    expect(firstHighlightPicture(feed, urlImagem)).toBe(picture);
   });
 });
 

@@ -47,6 +47,15 @@ export function feedSections(feed: unknown): FeedSections {
   return { ...(lists as Record<FeedList, FeedRecord[]>), aovivo: isAoVivo(source['aovivo']) };
 }
 
+/** The picture of the first highlight of a feed answer, or null when it has no highlight. */
+export function firstHighlightPicture(
+  feed: unknown,
+  urlImagem: (folder: string, file: unknown) => string,
+): string | null {
+  const first = feedSections(feed).destaque[0];
+  return first ? urlImagem('destaque', first['imagem']) : null;
+}
+
 /** The external address a highlight opens instead of its detail, or null when it has none. */
 export function highlightLink(destaque: FeedRecord): string | null {
   const link = destaque['link'];
