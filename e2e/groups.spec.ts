@@ -23,7 +23,7 @@ async function openScreen(page: Page, label: string): Promise<void> {
 }
 
 const section = (page: Page, name: string): Locator =>
-  page.locator('app-grupo ion-list.secao').filter({ has: page.getByRole('heading', { name }) });
+  page.locator('app-grupo section.secao').filter({ has: page.getByRole('heading', { name }) });
 const groupNames = (list: Locator) => list.locator('app-linha-grupo h3');
 const headings = (page: Page) => page.locator('app-grupo ion-list-header h2');
 const waitIndicator = (page: Page) => page.locator('ion-loading').getByText('Aguarde');

@@ -59,16 +59,6 @@ const WRONG_KINDS: unknown[] = [
   [null, 0, 'texto', [], { '0': { id: 1 } }, { id: '1', titulo: 'registro solto' }],
 ];
 
-/**
- * Faults the sweep found on screens that landed last, still open: the test is listed as
- * "fixme" with the finding, and runs as soon as the entry is removed.
- */
-const OPEN: Record<string, string> = {
-  grupo: 'axe aria-required-children na lista de grupos disponíveis',
-  'grupo-post': 'o caminho pelos grupos precisa de um membro logado',
-  'grupo-detalhe': 'o caminho pelos grupos precisa de um membro logado',
-};
-
 /** Routes found on the placeholder page by this worker (a route's tests run in one worker). */
 const placeholders = new Set<string>();
 
@@ -112,7 +102,6 @@ for (const route of ROUTES) {
       }) => {
         const net = networkWatch(page);
         const out = outsideWatch(page, new URL(backend.baseURL).origin);
-        test.fixme(route in OPEN, OPEN[route]);
         const { built, from } = await reach(page, route, net);
         test.skip(!built, 'tela (ou uma no caminho) ainda não construída');
         console.log(`aberta: ${route} por ${pathTo(route).join(' › ')}`);

@@ -7,6 +7,7 @@ import { type Locator, type Page, expect } from '@playwright/test';
 import { screenNames } from '../../src/app/app.routes';
 import { demoMember } from '../../server/seed/members';
 import { menu } from '../../server/seed/menu';
+import { logInAsDemoMember } from './member';
 
 /** Every route name of the app: the tab screen and every screen of the route table. */
 export const ROUTES: readonly string[] = ['tabs', ...screenNames()];
@@ -56,7 +57,7 @@ const TAPS: Record<string, Extract<Way, { kind: 'tap' }>> = {
   'celulas-detalhe': { kind: 'tap', from: 'celula', target: FIRST_ROW },
   'nossas-igrejas-detalhe': { kind: 'tap', from: 'nossas-igrejas', target: FIRST_ROW },
   'recupera-senha': { kind: 'tap', from: 'login', target: 'button:has-text("Esqueci")' },
-  'grupo-post': { kind: 'tap', from: 'grupo', target: FIRST_ROW },
+  'grupo-post': { kind: 'tap', from: 'grupo', target: '.secao.participo app-linha-grupo' },
   carteirinha: {
     kind: 'tap',
     from: 'carteirinha-login',
@@ -76,6 +77,12 @@ const TABS: Record<string, Extract<Way, { kind: 'tab' }>> = {
   dcard: { kind: 'tab', label: 'Doação', address: '/tabs/tab4' },
   notificacao: { kind: 'tab', label: 'Notificação', address: '/tabs/notificacao' },
 };
+
+/**
+ * Screens a person opens as a logged-in member: the member signs in through the login screen
+ * first (the way to the group posts goes through the member's own groups).
+ */
+const AS_MEMBER = new Set(['grupo']);
 
 /**
  * How a person reaches each route: the tap of the screen that opens it with its record, the
@@ -359,6 +366,7 @@ export async function reach(
 ): Promise<{ built: boolean; from: string }> {
   const way = wayTo(route);
   if (way === null) throw new Error(`nenhum caminho leva a ${route}`);
+  if (AS_MEMBER.has(route)) await logInAsDemoMember(page);
   let from = '';
   if (way.kind === 'start') {
     await page.goto('/');
