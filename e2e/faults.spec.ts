@@ -62,6 +62,10 @@ async function chooseFirst(page: Page): Promise<void> {
 
 const REST = '/api/rest/';
 
+/** Still inside the app at `appURL` (the system's back action from the first screen leaves it). */
+const inApp = (page: Page, appURL: string) =>
+  page.url().startsWith('http') && new URL(page.url()).origin === new URL(appURL).origin;
+
 const REQUESTS: Request[] = [
   { name: 'buscaMenu', path: `${REST}busca/menu/v2/1`, route: 'tabs' },
   {
@@ -184,15 +188,10 @@ const REQUESTS: Request[] = [
     name: 'pedido de participação',
     path: `${REST}grupos/participacao/`,
     route: 'grupo',
-    actUnknown: true,
+    // The member taps a group they may join.
+    act: (page) => shown(page).locator('.secao.disponivel app-linha-grupo').first().click(),
   },
-  {
-    name: 'posts do grupo',
-    path: `${REST}grupos/posts/`,
-    route: 'grupo-post',
-    // Still open: the way through the groups needs a logged-in member.
-    actUnknown: true,
-  },
+  { name: 'posts do grupo', path: `${REST}grupos/posts/`, route: 'grupo-post' },
 ];
 
 test.describe.configure({ mode: 'parallel' });
@@ -267,15 +266,27 @@ for (const request of REQUESTS) {
 
       if (mode === 'delay') {
         // The user leaves before the answer; the answer then arrives at a screen that is gone.
-        const answered = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(path), {
-          timeout: LATE_MS + 8000,
-        });
+        // An action may first cover the screen with the "Aguarde" indicator (built on demand).
+        if (onAction) {
+          await page
+            .locator('ion-loading')
+            .waitFor({ timeout: 1000 })
+            .catch(() => undefined);
+        }
+        // A screen that drops its request when it closes gets no answer: the request fails.
+        const ours = (r: { url(): string }) => new URL(r.url()).pathname.startsWith(path);
+        const within = { timeout: LATE_MS + 8000 };
+        const settled = (p: Promise<unknown>) => p.then(() => true).catch(() => false);
+        const answered = Promise.race([
+          settled(page.waitForResponse(ours, within)),
+          settled(page.waitForEvent('requestfailed', { predicate: ours, ...within })),
+        ]);
         const exit = await leaveScreen(page);
-        await answered;
+        expect(await answered, `${title}: a resposta atrasada não chegou`).toBe(true);
         await net.quiet();
         await expect(page, `${title}: a resposta atrasada mudou de tela`).toHaveURL(exit.url);
         await expectNothingLeftUp(page, title);
-        if (exit.how !== 'voltar do sistema') await openMenu(page);
+        if (inApp(page, backend.baseURL)) await openMenu(page);
         return;
       }
 
@@ -285,10 +296,10 @@ for (const request of REQUESTS) {
       await expectSilent(page, request, title);
       // Still usable: the user gets out of it, and the app answers.
       await backend.clearFaults();
-      const exit = await leaveScreen(page);
+      await leaveScreen(page);
       await net.quiet();
       expect(await isPlaceholder(page)).toBe(false);
-      if (exit.how !== 'voltar do sistema') await openMenu(page);
+      if (inApp(page, backend.baseURL)) await openMenu(page);
     });
   }
 }

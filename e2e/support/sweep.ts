@@ -424,7 +424,9 @@ export interface Exit {
 /**
  * The way out of the screen on show: its back button when it shows one, else the tab bar's
  * home button (on the home tab, the Agenda tab), else the system's back action (the browser's
- * history; on a screen opened by its address that leaves the app).
+ * history; on a screen opened by its address that leaves the app). While the "Aguarde"
+ * indicator covers the screen nothing on it can be tapped: the system's back action is the
+ * only way out (on the home tab, where it would leave the app, the user waits for the answer).
  */
 export async function leaveScreen(page: Page): Promise<Exit> {
   await activeScreen(page);
@@ -433,8 +435,12 @@ export async function leaveScreen(page: Page): Promise<Exit> {
     'ion-header ion-back-button:visible, ion-header [aria-label="Voltar"]:visible',
   );
   const tabBar = page.locator('app-tabs:not(.ion-page-hidden) ion-tab-bar:visible');
+  const covered = (await page.locator('ion-loading').count()) > 0 && !/\/tabs\/tab1$/.test(before);
   let how: Exit['how'];
-  if ((await back.count()) > 0) {
+  if (covered) {
+    how = 'voltar do sistema';
+    await page.goBack();
+  } else if ((await back.count()) > 0) {
     how = 'botão voltar';
     await back.first().click();
   } else if ((await tabBar.count()) > 0) {
