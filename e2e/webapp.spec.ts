@@ -50,6 +50,34 @@ test.describe('serving the web app', () => {
   });
 });
 
+test.describe('the start-up picture', () => {
+  for (const address of ['/', '/noticias']) {
+    test(`opened at ${address}, the logo shows at once and goes when the first screen is drawn`, async ({
+      page,
+    }) => {
+      // Hold the app's code back: what shows meanwhile is index.html alone.
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(/\/main-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(address, { waitUntil: 'commit' });
+      const splash = page.locator('#splash');
+      await expect(splash).toBeVisible();
+      await expect
+        .poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const box = await splash.boundingBox();
+      expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+
+      release();
+      await expect(page.locator('ion-tab-bar, app-noticias').first()).toBeVisible();
+      await expect(splash).toHaveCount(0);
+    });
+  }
+});
+
 interface Manifest {
   name?: string;
   short_name?: string;

@@ -1,6 +1,7 @@
 import { PlatformLocation } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ApiService, MenuRecord } from '../../api/api.service';
 import { APP_SETTINGS } from '../../config/settings';
@@ -29,6 +30,7 @@ async function setup({
   const log: string[] = [];
   const menu = new Subject<MenuRecord[]>();
   const earlyFeed = new Subject<unknown>();
+  const routerEvents = new Subject<RouterEvent>();
   let ready!: () => void;
   const readyPromise = new Promise<void>((r) => (ready = r));
   const api = {
@@ -68,6 +70,7 @@ async function setup({
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      { provide: Router, useValue: { events: routerEvents } },
       { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, CheckinChurchId: checkinChurch } },
       { provide: ApiService, useValue: api },
       { provide: DevicePlatform, useValue: platform },
@@ -95,7 +98,19 @@ async function setup({
     fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
     await settle();
   };
-  return { fixture, log, menu, earlyFeed, ready, opener, screens, rows, settle, openMenu };
+  return {
+    fixture,
+    log,
+    menu,
+    earlyFeed,
+    routerEvents,
+    ready,
+    opener,
+    screens,
+    rows,
+    settle,
+    openMenu,
+  };
 }
 
 describe('AppRoot', () => {
@@ -134,6 +149,23 @@ describe('AppRoot', () => {
       expect(preloaded).toEqual(['imagem/cliente_1/destaque/natal.jpg']);
     } finally {
       vi.restoreAllMocks();
+    }
+  });
+
+  it('takes the start-up picture away once the first screen has been drawn', async () => {
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.append(splash);
+    try {
+      const t = await setup();
+      await t.settle();
+      expect(splash.isConnected).toBe(true);
+      t.routerEvents.next(new NavigationEnd(1, '/', '/tabs/tab1'));
+      t.fixture.changeDetectorRef.markForCheck();
+      await t.settle();
+      expect(splash.isConnected).toBe(false);
+    } finally {
+      splash.remove();
     }
   });
 

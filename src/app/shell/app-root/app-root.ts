@@ -24,6 +24,7 @@ import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
+import { hideSplashWithFirstScreen } from '../splash';
 import { opensHomeFeed } from '../start-address';
 
 /** The outermost screen: the side menu beside the area where every other screen is shown. */
@@ -70,6 +71,7 @@ export class AppRoot {
   protected readonly rowsWanted = signal(false);
 
   constructor() {
+    hideSplashWithFirstScreen();
     this.api.buscaMenu().subscribe((list) => {
       this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
     });
