@@ -35,6 +35,21 @@ describe('afterStartUp', () => {
     expect(c.steps).toEqual(['after 2000', 'idle ≤3000']);
   });
 
+  it.each([
+    ['before the load', 0],
+    ['while settling', 1],
+    ['while waiting for an idle moment', 2],
+  ])('cancelled %s, it never calls', (_when, steps) => {
+    const c = fakeClock('loading');
+    const done = vi.fn();
+    const cancel = afterStartUp(done, c.clock);
+    const order = [c.load, c.timer, c.idle];
+    order.slice(0, steps).forEach((step) => step());
+    cancel();
+    order.slice(steps).forEach((step) => step());
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('does not wait for a load that has already happened', () => {
     const c = fakeClock('complete');
     const done = vi.fn();

@@ -27,10 +27,20 @@ const IDLE_TIMEOUT_MS = 3000;
 /**
  * Calls `callback` once start-up is over: the page has loaded, the first screen (whose code and
  * answers often arrive after the load) has had a moment to draw itself, and the main thread is
- * free, so that work nobody sees yet does not compete with the first screen.
+ * free, so that work nobody sees yet does not compete with the first screen. Returns a function
+ * that cancels the call (for a caller destroyed before then).
  */
-export function afterStartUp(callback: () => void, clock: StartUpClock = pageClock): void {
-  const idle = () => clock.after(SETTLE_MS, () => clock.whenIdle(callback, IDLE_TIMEOUT_MS));
+export function afterStartUp(callback: () => void, clock: StartUpClock = pageClock): () => void {
+  let cancelled = false;
+  const call = () => {
+    if (!cancelled) callback();
+  };
+  const idle = () => {
+    if (!cancelled) clock.after(SETTLE_MS, () => clock.whenIdle(call, IDLE_TIMEOUT_MS));
+  };
   if (clock.readyState() === 'complete') idle();
   else clock.onLoad(idle);
+  return () => {
+    cancelled = true;
+  };
 }

@@ -1,5 +1,5 @@
 import { PlatformLocation } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -86,7 +86,7 @@ export class AppRoot {
       });
     }
     void this.platform.ready().then(() => this.whenReady());
-    afterStartUp(() => this.wantRows());
+    inject(DestroyRef).onDestroy(afterStartUp(() => this.wantRows()));
   }
 
   protected wantRows(): void {
