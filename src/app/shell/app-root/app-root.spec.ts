@@ -81,7 +81,6 @@ async function setup({
       { provide: PlatformLocation, useValue: { pathname, getBaseHrefFromDOM: () => '/' } },
     ],
   });
-  // The Ionic elements stay plain custom elements: what matters here is what the menu holds.
   TestBed.overrideComponent(AppRoot, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRoot);
@@ -114,6 +113,19 @@ async function setup({
 }
 
 describe('AppRoot', () => {
+  // The UI kit's app element starts its helpers (tap, keyboard, back button...) at an idle
+  // moment by loading more of its code; here no idle moment comes, so nothing is still loading
+  // when the tests are over. The shell's own after-start-up work is opened by the menu instead.
+  const idle = Object.getOwnPropertyDescriptor(window, 'requestIdleCallback');
+  beforeAll(() => {
+    Object.defineProperty(window, 'requestIdleCallback', { configurable: true, value: () => 0 });
+  });
+  afterAll(async () => {
+    if (idle) Object.defineProperty(window, 'requestIdleCallback', idle);
+    else delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    await vi.dynamicImportSettled();
+  });
+
   it('asks for the menu while it is created, then registers push and goes full screen once ready', async () => {
     const t = await setup();
     expect(t.log).toEqual(['buscaMenu', 'prefetchDestaqueNovo']);
