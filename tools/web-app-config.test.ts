@@ -23,8 +23,11 @@ describe('the web app manifest', () => {
     const meta = /<meta name="theme-color" content="([^"]+)"/.exec(index)?.[1];
     const theme = readFileSync(join(ROOT, 'src/theme/variables.scss'), 'utf8');
     const primary = /--ion-color-primary:\s*(#[0-9a-f]{6})/i.exec(theme)?.[1];
+    // The start-up picture's background, drawn before any style of the app has loaded.
+    const splash = /#splash\s*\{[^}]*background:\s*(#[0-9a-f]{6})/i.exec(index)?.[1];
     expect(manifest.theme_color).toBe(meta);
     expect(manifest.theme_color).toBe(primary);
+    expect(splash).toBe(primary);
   });
 });
 
