@@ -1,4 +1,34 @@
 /**
+ * The small clock and the square picture at the end of a list row (news rows, group, post and
+ * cell rows, branches):
+ *
+ *   @Component({ ..., styles: [ROW_PICTURE_STYLES] })
+ */
+export const ROW_PICTURE_STYLES = `
+  .relogio {
+    width: 14px;
+    height: 14px;
+    flex: none;
+  }
+  ion-thumbnail {
+    --size: 72px;
+    --border-radius: 8px;
+    border-radius: 8px;
+    overflow: hidden;
+    background: var(--ion-color-light, #f4f5f8);
+  }
+  ion-thumbnail img {
+    display: block;
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+  }
+  .sem-imagem {
+    visibility: hidden;
+  }
+`;
+
+/**
  * The look of a list row with a bold heading, a line led by the small clock and a square picture
  * at its end (news rows, group, post and cell rows). The clock line carries the class
  * "linha-relogio":
@@ -21,25 +51,5 @@ export const LIST_ROW_STYLES = `
     gap: 6px;
     margin-top: 6px;
   }
-  .relogio {
-    width: 14px;
-    height: 14px;
-    flex: none;
-  }
-  ion-thumbnail {
-    --size: 72px;
-    --border-radius: 8px;
-    border-radius: 8px;
-    overflow: hidden;
-    background: var(--ion-color-light, #f4f5f8);
-  }
-  ion-thumbnail img {
-    display: block;
-    width: 100%;
-    height: 100%;
-    object-fit: cover;
-  }
-  .sem-imagem {
-    visibility: hidden;
-  }
+  ${ROW_PICTURE_STYLES}
 `;

@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { ROW_PICTURE_STYLES } from '../../../ui/list-row.styles';
 import { FilialRecord } from '../nossas-igrejas-detalhe/branch-contacts';
 
 /** The church's branch congregations, in the order the backend sends them. */
@@ -34,6 +35,7 @@ import { FilialRecord } from '../nossas-igrejas-detalhe/branch-contacts';
   ],
   templateUrl: './nossas-igrejas.page.html',
   styleUrl: './nossas-igrejas.page.scss',
+  styles: [ROW_PICTURE_STYLES],
 })
 export class NossasIgrejasPage {
   private readonly api = inject(ApiService);

@@ -26,7 +26,14 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { formatBackendDate } from '../../../ui/date';
 import { NoticiaLinhaComponent } from '../../news/noticia-linha.component';
 import { CarrosselDirective } from './carrossel.directive';
-import { FeedRecord, feedSections, highlightLink, isRecord, storedText } from './home.rules';
+import {
+  FeedRecord,
+  feedSections,
+  highlightLink,
+  highlightPicture,
+  isRecord,
+  storedText,
+} from './home.rules';
 import { videoCover } from '../../../api/media-address';
 import { pathPiece } from '../../../api/query';
 import { fieldText } from '../../../api/record';
@@ -79,7 +86,7 @@ export class HomePage {
   protected readonly destaques = computed(() =>
     this.cartoes(
       this.secoes().destaque,
-      (r) => this.api.urlImagem('destaque', r['imagem']),
+      (r) => highlightPicture(r, (folder, file) => this.api.urlImagem(folder, file)),
       'titulo',
     ),
   );

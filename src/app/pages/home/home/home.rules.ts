@@ -47,13 +47,21 @@ export function feedSections(feed: unknown): FeedSections {
   return { ...(lists as Record<FeedList, FeedRecord[]>), aovivo: isAoVivo(source['aovivo']) };
 }
 
-/** The picture of the first highlight of a feed answer, or null when it has no highlight. */
-export function firstHighlightPicture(
-  feed: unknown,
-  urlImagem: (folder: string, file: unknown) => string,
-): string | null {
+/** Builds an image address from a backend folder and file name (`ApiService.urlImagem`). */
+export type ImageAddress = (folder: string, file: unknown) => string;
+
+/** The picture of a highlight card. */
+export function highlightPicture(destaque: FeedRecord, urlImagem: ImageAddress): string {
+  return urlImagem('destaque', destaque['imagem']);
+}
+
+/**
+ * The picture of the first highlight of a feed answer, or null when it has no highlight: the
+ * same address as its card's, so that fetching it early serves the card.
+ */
+export function firstHighlightPicture(feed: unknown, urlImagem: ImageAddress): string | null {
   const first = feedSections(feed).destaque[0];
-  return first ? urlImagem('destaque', first['imagem']) : null;
+  return first ? highlightPicture(first, urlImagem) : null;
 }
 
 /** The external address a highlight opens instead of its detail, or null when it has none. */
