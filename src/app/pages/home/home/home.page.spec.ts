@@ -62,7 +62,12 @@ describe('HomePage', () => {
   let opener: FakeOpener;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
-  function create(): { fixture: ComponentFixture<HomePage>; page: HomePage; el: HTMLElement } {
+  /** The screen as first drawn, before the sections below the highlights are built. */
+  function createFirstFrame(): {
+    fixture: ComponentFixture<HomePage>;
+    page: HomePage;
+    el: HTMLElement;
+  } {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -82,6 +87,14 @@ describe('HomePage', () => {
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement };
+  }
+
+  /** The screen once all of it is built. */
+  async function create(): Promise<ReturnType<typeof createFirstFrame>> {
+    const created = createFirstFrame();
+    await new Promise((resolve) => setTimeout(resolve));
+    created.fixture.detectChanges();
+    return created;
   }
 
   function texts(el: HTMLElement, selector: string): string[] {
@@ -107,14 +120,14 @@ describe('HomePage', () => {
     nav = { navigateForward: vi.fn(async () => true) };
   });
 
-  it('loads the feed once while created, without a visible indicator', () => {
-    create();
+  it('loads the feed once while created, without a visible indicator', async () => {
+    await create();
     expect(api.buscaDestaqueNovo).toHaveBeenCalledTimes(1);
     expect(api.showLoading).not.toHaveBeenCalledWith(true);
   });
 
-  it('shows every section of the feed in order, with the addresses of its pictures', () => {
-    const { el } = create();
+  it('shows every section of the feed in order, with the addresses of its pictures', async () => {
+    const { el } = await create();
     expect(texts(el, 'h2')).toEqual(['Notícias', 'Devocionais', 'Galeria', 'Vídeos', 'Artigos']);
     expect(images(el, '.destaques')).toEqual([
       'https://igreja.example/imagem/cliente_1/destaque/natal.jpg',
@@ -143,14 +156,25 @@ describe('HomePage', () => {
     expect(el.querySelector('.espaco-final')).not.toBeNull();
   });
 
-  it('shows only the header before the first answer, and after a failed first load', () => {
+  it('draws the highlights first, and the sections below them once the screen is drawn', async () => {
+    const { fixture, el } = createFirstFrame();
+    expect(images(el, '.destaques')).toHaveLength(3);
+    expect(el.querySelectorAll('section, .aovivo, .patrocinadores, .espaco-final').length).toBe(0);
+
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(texts(el, 'h2')).toEqual(['Notícias', 'Devocionais', 'Galeria', 'Vídeos', 'Artigos']);
+    expect(el.querySelectorAll('.aovivo, .patrocinadores, .espaco-final').length).toBe(3);
+  });
+
+  it('shows only the header before the first answer, and after a failed first load', async () => {
     api.buscaDestaqueNovo.mockReturnValue(EMPTY);
-    const { el } = create();
+    const { el } = await create();
     expect(el.querySelector('ion-header')).not.toBeNull();
     expect(el.querySelectorAll('section, swiper-container, .aovivo, .espaco-final').length).toBe(0);
   });
 
-  it('hides the sections whose lists are missing, not lists, or empty', () => {
+  it('hides the sections whose lists are missing, not lists, or empty', async () => {
     api.buscaDestaqueNovo.mockReturnValue(
       of({
         destaque: null,
@@ -161,25 +185,25 @@ describe('HomePage', () => {
         artigo: [{ id: 1 }],
       }),
     );
-    const { el } = create();
+    const { el } = await create();
     expect(texts(el, 'h2')).toEqual(['Artigos']);
     expect(el.querySelectorAll('swiper-container, .aovivo').length).toBe(0);
   });
 
-  it('stores pix and imagem_pagamento of every answer, the empty text when missing', () => {
-    create();
+  it('stores pix and imagem_pagamento of every answer, the empty text when missing', async () => {
+    await create();
     expect([store.get('pix'), store.get('imagem_pagamento')]).toEqual(['chave-pix', 'pix.png']);
 
     store = new MemoryKeyValueStore({ pix: 'antiga', imagem_pagamento: 'antiga.png' });
     api.buscaDestaqueNovo.mockReturnValue(of({ destaque: [] }));
     TestBed.resetTestingModule();
-    create();
+    await create();
     expect([store.get('pix'), store.get('imagem_pagamento')]).toEqual(['', '']);
   });
 
   describe('pull-to-refresh', () => {
-    it('shows "Aguarde" until the answer, then rebuilds the sections and closes both', () => {
-      const { fixture, page, el } = create();
+    it('shows "Aguarde" until the answer, then rebuilds the sections and closes both', async () => {
+      const { fixture, page, el } = await create();
       const answer = new Subject<unknown>();
       api.buscaDestaqueNovo.mockReturnValue(answer);
       const r = refresher();
@@ -197,8 +221,8 @@ describe('HomePage', () => {
       expect(store.get('pix')).toBe('nova');
     });
 
-    it('closes both when the refresh fails, keeping the previous feed and stored values', () => {
-      const { fixture, page, el } = create();
+    it('closes both when the refresh fails, keeping the previous feed and stored values', async () => {
+      const { fixture, page, el } = await create();
       api.buscaDestaqueNovo.mockReturnValue(EMPTY);
       const r = refresher();
       page.buscaDestaque(r);
@@ -209,8 +233,8 @@ describe('HomePage', () => {
       expect(store.get('pix')).toBe('chave-pix');
     });
 
-    it('is what the refresher event starts', () => {
-      const { page } = create();
+    it('is what the refresher event starts', async () => {
+      const { page } = await create();
       const r = refresher();
       page.handleRefresh({ target: r } as unknown as Event);
       expect(api.buscaDestaqueNovo).toHaveBeenCalledTimes(2);
@@ -250,28 +274,28 @@ describe('HomePage', () => {
       ['an album card', '.galerias .cartao', 0, '/galeria-detalhe', FEED.galeria[0]],
       ['a video card', '.videos .cartao', 1, '/videos-detalhe', FEED.video[1]],
       ['an article card', '.artigos .cartao', 0, '/artigo-detalhe', FEED.artigo[0]],
-    ])('%s opens its detail with the record', (_, selector, index, address, item) => {
-      const { el } = create();
+    ])('%s opens its detail with the record', async (_, selector, index, address, item) => {
+      const { el } = await create();
       tap(el, selector, index);
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(address, { state: { item } });
       expect(opener.launch).not.toHaveBeenCalled();
     });
 
-    it('a highlight with a link opens it outside the app and never navigates', () => {
-      const { el } = create();
+    it('a highlight with a link opens it outside the app and never navigates', async () => {
+      const { el } = await create();
       tap(el, '.destaques swiper-slide .slide', 1);
       expect(opener.launch).toHaveBeenCalledExactlyOnceWith('https://exemplo.org/acampa');
       expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
-    it('the live banner opens the live screen without parameters', () => {
-      const { el } = create();
+    it('the live banner opens the live screen without parameters', async () => {
+      const { el } = await create();
       tap(el, '.aovivo');
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/aovivo');
     });
 
-    it('"Ver Todos" opens each list without parameters', () => {
-      const { el } = create();
+    it('"Ver Todos" opens each list without parameters', async () => {
+      const { el } = await create();
       for (const button of Array.from(
         el.querySelectorAll<HTMLElement>('.secao__titulo ion-button'),
       )) {
@@ -286,8 +310,8 @@ describe('HomePage', () => {
       ]);
     });
 
-    it('the person icon does nothing', () => {
-      const { el } = create();
+    it('the person icon does nothing', async () => {
+      const { el } = await create();
       (el.querySelector('.perfil') as HTMLElement).click();
       expect(nav.navigateForward).not.toHaveBeenCalled();
       expect(opener.launch).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -127,7 +128,15 @@ export class HomePage {
     this.cartoes(this.secoes().artigo, (r) => this.api.urlImagem('artigo', r['imagem']), 'titulo'),
   );
 
+  /**
+   * Whether the sections below the highlights are built. They wait until the screen has been
+   * drawn once, so that the first highlight picture shows without waiting for the rest of the
+   * feed (news rows, cards, carousels below the fold).
+   */
+  protected readonly restoVisivel = signal(false);
+
   constructor() {
+    afterNextRender(() => setTimeout(() => this.restoVisivel.set(true)));
     this.buscaDestaque();
   }
 

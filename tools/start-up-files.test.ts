@@ -1,0 +1,138 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  BuildStats,
+  COMPILE_HINT,
+  FIRST_SCREEN_MODULES,
+  finishBuild,
+  firstScreenFiles,
+  withCompileHint,
+  withModulePreloads,
+} from './start-up-files';
+
+const [TABS, HOME] = FIRST_SCREEN_MODULES;
+const out = (path: string) => `dist/x/browser/${path}`;
+
+/** main → (lazy) tabs chunk → shared kit chunk → helper; home chunk → kit; a later screen. */
+const STATS: BuildStats = {
+  outputs: {
+    [out('main-A.js')]: {
+      entryPoint: 'src/main.ts',
+      inputs: { 'src/main.ts': {} },
+      imports: [
+        { path: out('chunk-tabs.js'), kind: 'dynamic-import' },
+        { path: out('chunk-home.js'), kind: 'dynamic-import' },
+      ],
+    },
+    [out('chunk-tabs.js')]: {
+      inputs: { [TABS]: {}, 'src/app/shell/tabs/tabs.page.ts': {} },
+      imports: [
+        { path: out('main-A.js'), kind: 'import-statement' },
+        { path: out('chunk-kit.js'), kind: 'import-statement' },
+        { path: out('chunk-later.js'), kind: 'dynamic-import' },
+      ],
+    },
+    [out('chunk-kit.js')]: {
+      inputs: { 'node_modules/kit/item.js': {} },
+      imports: [{ path: out('chunk-helper.js'), kind: 'import-statement' }],
+    },
+    [out('chunk-helper.js')]: { inputs: { 'node_modules/kit/helper.js': {} }, imports: [] },
+    [out('chunk-home.js')]: {
+      inputs: { [HOME]: {} },
+      imports: [
+        { path: out('chunk-kit.js'), kind: 'import-statement' },
+        { path: out('main-A.js'), kind: 'import-statement' },
+      ],
+    },
+    [out('chunk-later.js')]: { inputs: { 'src/app/pages/x/x.module.ts': {} }, imports: [] },
+    [out('styles-B.css')]: { inputs: {} },
+  },
+};
+
+describe('the first screen files', () => {
+  it('are those of the modules the app itself fetches first', () => {
+    const starter = readFileSync(join(__dirname, '../src/app/shell/start-address.ts'), 'utf8');
+    const fetched = [...starter.matchAll(/import\('([^']+)'\)/g)].map((m) =>
+      join('src/app/shell', `${m[1]}.ts`),
+    );
+    expect(fetched.sort()).toEqual([...FIRST_SCREEN_MODULES].sort());
+  });
+
+  it('are the files holding the first screen and all they import statically, once each', () => {
+    expect(firstScreenFiles(STATS, FIRST_SCREEN_MODULES)).toEqual([
+      'chunk-tabs.js',
+      'chunk-kit.js',
+      'chunk-helper.js',
+      'chunk-home.js',
+    ]);
+  });
+
+  it('are none for a build without the first screen, and refuse a build holding half of it', () => {
+    const other: BuildStats = { outputs: { 'main-R.js': { entryPoint: 'src/r.ts', inputs: {} } } };
+    expect(firstScreenFiles(other, FIRST_SCREEN_MODULES)).toEqual([]);
+    const half: BuildStats = {
+      outputs: { ...STATS.outputs, [out('chunk-home.js')]: { inputs: {}, imports: [] } },
+    };
+    expect(() => firstScreenFiles(half, FIRST_SCREEN_MODULES)).toThrow(HOME);
+  });
+
+  it('are preloaded after the page scripts, and the page is unchanged when there are none', () => {
+    const html =
+      '<html><head></head><body><script src="main-A.js" type="module"></script></body></html>';
+    expect(withModulePreloads(html, ['chunk-a.js', 'chunk-b.js'])).toBe(
+      '<html><head></head><body><script src="main-A.js" type="module"></script>' +
+        '<link rel="modulepreload" href="chunk-a.js"><link rel="modulepreload" href="chunk-b.js">' +
+        '</body></html>',
+    );
+    expect(withModulePreloads(html, [])).toBe(html);
+  });
+});
+
+describe('the compile hint', () => {
+  it('is a first line of its own, moves the map one line down, and is added once', () => {
+    const map = JSON.stringify({ version: 3, mappings: 'AAAA;AACA' });
+    const hinted = withCompileHint('var a=1;\nvar b=2;', map);
+    expect(hinted.code).toBe(`${COMPILE_HINT}var a=1;\nvar b=2;`);
+    expect(JSON.parse(hinted.map!).mappings).toBe(';AAAA;AACA');
+    expect(withCompileHint(hinted.code, hinted.map)).toEqual(hinted);
+  });
+});
+
+describe('finishing a build', () => {
+  let dir: string;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('hints the start-up files, preloads the first screen, and tells the service worker', () => {
+    dir = mkdtempSync(join(tmpdir(), 'build-'));
+    const files: Record<string, string> = {
+      'main-A.js': 'main();',
+      'chunk-tabs.js': 'tabs();',
+      'chunk-kit.js': 'kit();',
+      'chunk-helper.js': 'helper();',
+      'chunk-home.js': 'home();',
+      'chunk-later.js': 'later();',
+      'index.html': '<body><script src="main-A.js" type="module"></script></body>',
+    };
+    for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body);
+    const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
+    const hashTable = Object.fromEntries(
+      Object.entries(files).map(([name, body]) => [`/${name}`, sha1(body)]),
+    );
+    writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable }));
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
+
+    finishBuild(dir, join(dir, 'stats.json'));
+
+    const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+    expect(read('main-A.js')).toBe(`${COMPILE_HINT}main();`);
+    expect(read('chunk-helper.js')).toBe(`${COMPILE_HINT}helper();`);
+    expect(read('chunk-later.js')).toBe('later();');
+    expect(read('index.html').match(/modulepreload/g)).toHaveLength(4);
+    const table = JSON.parse(read('ngsw.json')).hashTable;
+    for (const name of Object.keys(files)) expect(table[`/${name}`]).toBe(sha1(read(name)));
+    expect(existsSync(join(dir, 'stats.json'))).toBe(false);
+  });
+});
