@@ -107,6 +107,29 @@ test.describe('home feed', () => {
     expect((await backend.requests(FEED)).length).toBe(1);
   });
 
+  test('the live banner keeps its place while its picture loads: nothing below it moves', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/imgs/estamos.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const home = await openHome(page);
+    const news = home.locator('.noticias');
+    await expect(news).toBeVisible();
+    const before = await news.boundingBox();
+    // 900 × 250 at the full width of a 390 px screen.
+    expect(Math.round((await home.locator('.aovivo img').boundingBox())?.height ?? 0)).toBe(108);
+
+    release();
+    await expect
+      .poll(() => home.locator('.aovivo img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
+    expect((await news.boundingBox())?.y).toBe(before?.y);
+  });
+
   test('a feed whose lists are not lists hides those sections without an error', async ({
     page,
   }) => {
