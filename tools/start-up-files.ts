@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 /**
  * The modules of the screen the app opens on: the tab screen and the home feed. The app fetches
@@ -33,13 +33,11 @@ export interface BuildStats {
   >;
 }
 
-const fileName = (path: string) => path.replace(/^.*\//, '');
-
 /** The page's entry scripts: the output files of the build's entry points. */
 export function entryFiles(stats: BuildStats): string[] {
   return Object.entries(stats.outputs)
     .filter(([path, o]) => path.endsWith('.js') && o.entryPoint)
-    .map(([path]) => fileName(path));
+    .map(([path]) => basename(path));
 }
 
 /**
@@ -50,7 +48,7 @@ export function entryFiles(stats: BuildStats): string[] {
  */
 export function firstScreenFiles(stats: BuildStats, modules: readonly string[]): string[] {
   const outputs = Object.entries(stats.outputs).filter(([path]) => path.endsWith('.js'));
-  const byName = new Map(outputs.map(([path, output]) => [fileName(path), output]));
+  const byName = new Map(outputs.map(([path, output]) => [basename(path), output]));
   const holders = modules.map(
     (module) => outputs.find(([, o]) => Object.keys(o.inputs ?? {}).includes(module))?.[0],
   );
@@ -64,10 +62,10 @@ export function firstScreenFiles(stats: BuildStats, modules: readonly string[]):
     seen.add(name);
     files.push(name);
     for (const dep of byName.get(name)?.imports ?? []) {
-      if (dep.kind === 'import-statement') visit(fileName(dep.path));
+      if (dep.kind === 'import-statement') visit(basename(dep.path));
     }
   };
-  holders.forEach((h) => visit(fileName(h!)));
+  holders.forEach((h) => visit(basename(h!)));
   return files;
 }
 

@@ -1,4 +1,4 @@
-import type { Measurement } from './types';
+import { type Measurement, median } from './types';
 import { chromiumPath } from '../../e2e/support/chromium';
 
 /** The four categories the bench prints, by Lighthouse's ids. */
@@ -23,12 +23,6 @@ const METRICS = [
 
 /** Lighthouse's scores swing from run to run: the figures are medians of this many runs. */
 const MAX_RUNS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** The selectors of the first few elements an audit names. */
 function elementsOf(details: unknown): string[] | undefined {

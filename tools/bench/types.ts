@@ -26,11 +26,15 @@ export interface Measurement {
 
 /** Median and every value of a timed figure, in milliseconds rounded to 0.1. */
 export function summary(values: number[]): { median: number; runs: number[] } {
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return { median: round(median(values)), runs: values.map(round) };
+}
+
+/** The middle value (the mean of the two middle ones for an even count), unrounded. */
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return { median: round(median), runs: values.map(round) };
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** `a` over `b`, rounded to 0.01. */

@@ -5,6 +5,7 @@ import { EMPTY, Observable, catchError, map, shareReplay, take } from 'rxjs';
 import { APP_SETTINGS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ShareSheet } from '../platform/share-sheet';
+import { presentToast } from '../ui/toast';
 import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
 import { ParameterRecord, buildQuery, pathPiece } from './query';
@@ -293,17 +294,13 @@ export class ApiService {
     await alert.present();
   }
 
-  async showToast(position: 'top' | 'bottom', message: string, duration: number): Promise<void> {
-    const toasts = await this.overlays(() =>
-      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-    );
-    const toast = await toasts.create({ position, message, duration });
-    await toast.present();
+  showToast(position: 'top' | 'bottom', message: string, duration: number): Promise<void> {
+    return presentToast(this.injector, { position, message, duration });
   }
 
   /**
-   * One of the UI kit's overlay controllers. Their code (indicator, alert, toast) is fetched on
-   * first use, so that start-up does not download it.
+   * One of the UI kit's overlay controllers. Their code (indicator, alert) is fetched on first
+   * use, so that start-up does not download it.
    */
   private async overlays<T>(load: () => Promise<Type<T>>): Promise<T> {
     return this.injector.get(await load());

@@ -63,6 +63,9 @@ export function youtubeThumbnail(thumbnailHost: string, key: unknown): string {
   return id === null ? FALLBACK_IMAGE : `${thumbnailHost}vi/${id}/hqdefault.jpg`;
 }
 
+/** Builds an image address from a backend folder and file name (`ApiService.urlImagem`). */
+export type ImageAddress = (folder: string, file: unknown) => string;
+
 /**
  * A video's cover, on the video list and the home feed: the YouTube thumbnail of `key_video`
  * when `imagem` is null or missing, else the uploaded picture (whose empty name gives the
@@ -70,7 +73,7 @@ export function youtubeThumbnail(thumbnailHost: string, key: unknown): string {
  */
 export function videoCover(
   video: Readonly<Record<string, unknown>>,
-  urlImagem: (folder: string, file: unknown) => string,
+  urlImagem: ImageAddress,
   thumbnailHost: string,
 ): string {
   const imagem = video['imagem'];

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
+import { presentToast } from '../ui/toast';
 import { ClipboardWriter } from './clipboard';
 
 export interface ShareContent {
@@ -51,14 +52,7 @@ export class WebShareSheet extends ShareSheet {
     if (typeof navigator.share !== 'function') {
       const { text, toast } = copiedText(content);
       if (text === '' || !(await this.clipboard.write(text))) return;
-      // The toast's code is fetched on first use, so that start-up does not download it.
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const shown = await this.injector.get(ToastController).create({
-        message: toast,
-        position: 'bottom',
-        duration: 2000,
-      });
-      await shown.present();
+      await presentToast(this.injector, { message: toast, position: 'bottom', duration: 2000 });
       return;
     }
     await navigator

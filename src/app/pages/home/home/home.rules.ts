@@ -1,3 +1,4 @@
+import type { ImageAddress } from '../../../api/media-address';
 import { isNullOrEmptyOrUndefined } from '../../../api/is-empty';
 
 /** A record of the backend, read by field name. */
@@ -46,9 +47,6 @@ export function feedSections(feed: unknown): FeedSections {
   const lists = Object.fromEntries(FEED_LISTS.map((name) => [name, records(source[name])]));
   return { ...(lists as Record<FeedList, FeedRecord[]>), aovivo: isAoVivo(source['aovivo']) };
 }
-
-/** Builds an image address from a backend folder and file name (`ApiService.urlImagem`). */
-export type ImageAddress = (folder: string, file: unknown) => string;
 
 /** The picture of a highlight card. */
 export function highlightPicture(destaque: FeedRecord, urlImagem: ImageAddress): string {
