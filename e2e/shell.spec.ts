@@ -36,6 +36,34 @@ test.describe('start-up', () => {
     await expect(labels).toHaveText(['Agenda', 'Bíblia', 'Doação', 'Notificação']);
   });
 
+  test('draws the tab bar and the home header icons without fetching them one by one', async ({
+    page,
+  }) => {
+    const iconFiles: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/svg/')) iconFiles.push(path);
+    });
+    await page.goto('/');
+    await expect(page.locator('ion-tab-bar ion-icon svg')).toHaveCount(4);
+    await expect(page.locator('.home-button ion-icon svg')).toHaveCount(1);
+    await expect(page.locator('app-home ion-icon.perfil svg')).toHaveCount(1);
+    await expect(page.locator('app-home ion-refresher-content ion-icon svg')).toHaveCount(1);
+    // The side menu's rows come later with the icons the backend names: those are files.
+    const firstScreen = [
+      'calendar-outline',
+      'book-outline',
+      'heart-outline',
+      'notifications-outline',
+      'home',
+      'person-circle',
+      'arrow-down-outline',
+    ];
+    expect(
+      iconFiles.filter((path) => firstScreen.some((name) => path === `/svg/${name}.svg`)),
+    ).toEqual([]);
+  });
+
   test('asks for the side menu exactly once per start, whatever the user does next', async ({
     page,
     backend,

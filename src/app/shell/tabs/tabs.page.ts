@@ -3,6 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  calendarOutline,
+  heartOutline,
+  home,
+  notificationsOutline,
+} from 'ionicons/icons';
 import { TabContainer } from './tab-container';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -16,6 +24,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class TabsPage {
   private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ calendarOutline, bookOutline, heartOutline, notificationsOutline, home });
+  }
 
   /** Back to the home feed, with nothing left to go back to. */
   goHome(): Promise<boolean> {

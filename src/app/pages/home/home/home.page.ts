@@ -19,6 +19,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline, personCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { APP_SETTINGS } from '../../../config/settings';
@@ -136,6 +138,7 @@ export class HomePage {
   protected readonly restoVisivel = signal(false);
 
   constructor() {
+    addIcons({ personCircle, arrowDownOutline });
     afterNextRender(() => setTimeout(() => this.restoVisivel.set(true)));
     this.buscaDestaque();
   }
