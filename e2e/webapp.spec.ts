@@ -22,6 +22,25 @@ test.describe('serving the web app', () => {
     }
   });
 
+  test('the first screen files index.html preloads are compressed and kept for good too', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(preloads.length).toBeGreaterThan(0);
+    for (const file of preloads) {
+      const plain = await request.get(file, { headers: { 'accept-encoding': 'identity' } });
+      const res = await request.get(file, { headers: { 'accept-encoding': 'br' } });
+      expect(res.headers()['cache-control'], file).toBe('public, max-age=31536000, immutable');
+      // The build leaves files under a kilobyte without a compressed copy.
+      if ((await plain.body()).length >= 1024) {
+        expect(res.headers()['content-encoding'], file).toBe('br');
+      }
+    }
+  });
+
   test('the browser receives the start-up scripts compressed', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();

@@ -2,13 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isHashedFile } from './routes/web-app';
 import { testServer } from './test-support';
 
 /** A script big enough to be worth compressing. */
 const MAIN_JS = `console.log(${JSON.stringify('igreja '.repeat(400))});`;
+/** A chunk the build has compressed beforehand, and its two copies. */
+const CHUNK_JS = `export const texto = ${JSON.stringify('oração '.repeat(300))};`;
+const CHUNK_BR = brotliCompressSync(CHUNK_JS);
+const CHUNK_GZ = gzipSync(CHUNK_JS);
 
 let dir: string;
 let app: FastifyInstance;
@@ -18,6 +22,9 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'main-ABC.js'), 'console.log(1)');
   writeFileSync(join(dir, 'main-AB12CD34.js'), MAIN_JS);
   writeFileSync(join(dir, 'ngsw.json'), '{}');
+  writeFileSync(join(dir, 'chunk-Dk8n-f5_.js'), CHUNK_JS);
+  writeFileSync(join(dir, 'chunk-Dk8n-f5_.js.br'), CHUNK_BR);
+  writeFileSync(join(dir, 'chunk-Dk8n-f5_.js.gz'), CHUNK_GZ);
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'logo.png'), 'png');
   app = await testServer({ appDir: dir });
@@ -97,6 +104,33 @@ describe('compression and caching', () => {
     expect(plain.body).toBe(MAIN_JS);
   });
 
+  it.each([
+    ['br', CHUNK_BR, brotliDecompressSync],
+    ['gzip', CHUNK_GZ, gunzipSync],
+  ])(
+    'sends the copy the build compressed (%s) as it stands, cached like its file',
+    async (encoding, copy, decode) => {
+      const res = await app.inject({
+        url: '/chunk-Dk8n-f5_.js',
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toContain('javascript');
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.rawPayload.equals(copy)).toBe(true);
+      expect(decode(res.rawPayload).toString()).toBe(CHUNK_JS);
+    },
+  );
+
+  it('sends a precompressed file as it is to a client that accepts no compression', async () => {
+    const res = await app.inject({
+      url: '/chunk-Dk8n-f5_.js',
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(CHUNK_JS);
+  });
+
   it('keeps hashed files for a year and has index.html and unhashed files checked every time', async () => {
     const cache = async (url: string) => (await app.inject(url)).headers['cache-control'];
     expect(await cache('/main-AB12CD34.js')).toBe('public, max-age=31536000, immutable');
@@ -108,6 +142,12 @@ describe('compression and caching', () => {
   it.each([
     ['main-AB12CD34.js', true],
     ['chunk-LCEXUXRR.js', true],
+    ['chunk-D8UuUZ1G.js', true],
+    ['chunk-Dk8n-f53.js', true],
+    ['chunk-y_PqGZe8.js', true],
+    ['chunk-y_PqGZe8.js.br', true],
+    ['main-AB12CD34.js.gz', true],
+    ['index.html.br', false],
     ['styles-OT55UVOQ.css', true],
     ['media/roboto-ABCDEFGH.woff2', true],
     ['index.html', false],

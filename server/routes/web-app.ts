@@ -13,12 +13,16 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 /**
- * Files the build names after their content ("main-AB12CD34.js", "chunk-...", "styles-...",
- * "media/..."): a new build gives them new names, so they never change under the same name.
+ * Files the build names after their content ("main-AB12CD34.js", "chunk-Dk8n-f5_Q.js",
+ * "styles-...", "media/..."): a new build gives them new names, so they never change under the
+ * same name. The compressed copies the build writes beside a file (".br", ".gz") go with it.
  */
 export function isHashedFile(relativePath: string): boolean {
-  const path = relativePath.replace(/\\/g, '/').replace(/^\/+/, '');
-  return /^(?:media\/.+|[\w-]+-[A-Z0-9]{8}\.(?:js|css))$/.test(path);
+  const path = relativePath
+    .replace(/\\/g, '/')
+    .replace(/^\/+/, '')
+    .replace(/\.(?:br|gz)$/, '');
+  return /^(?:media\/.+|[\w-]+-[\w-]{8}\.(?:js|css))$/.test(path);
 }
 
 /**
@@ -26,7 +30,8 @@ export function isHashedFile(relativePath: string): boolean {
  * ("/tabs/tab1", "/noticias"...) so that a reload or a typed address opens the app. Addresses
  * of missing files (anything whose last segment has an extension) stay 404. While the build
  * is missing, every app address answers a page saying how to build it. Hashed files are
- * cached for good; the rest is revalidated (compression is registered for the whole server).
+ * cached for good; the rest is revalidated. A file's compressed copy ("main-….js.br") is sent
+ * when the request accepts it; compression on the fly is registered for the whole server.
  */
 export async function registerWebApp(
   app: FastifyInstance,
@@ -39,6 +44,9 @@ export async function registerWebApp(
     index: false,
     wildcard: true,
     cacheControl: false,
+    // The copies the demo build compresses once, where they are; other files are compressed
+    // on the fly.
+    preCompressed: true,
     setHeaders(reply, path) {
       // This version of the plugin hands over Fastify's reply, whatever its types say.
       const hashed = isHashedFile(relative(appDir, path));
