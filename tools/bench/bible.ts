@@ -123,10 +123,18 @@ function countScript(ready: TapProbe['ready']): string {
   return `document.querySelectorAll(${JSON.stringify(ready.selector)}).length >= ${ready.count}`;
 }
 
-/** Opens the app on its home tab and lets start-up settle before anything is timed. */
+/** Built by the app once start-up is over (about two seconds after the load). */
+const DEFERRED_MENU = 'ion-menu ion-content.menu';
+
+/**
+ * Opens the app on its home tab and lets start-up settle before anything is timed, including
+ * the side menu's rows the app builds once start-up is over: a tap timed while they are built
+ * and fetch their icons would be timed with them (a slow mode of about twice the time).
+ */
 async function openApp(page: Page, baseURL: string): Promise<void> {
   await page.goto(new URL('tabs/tab1', baseURL).href, { waitUntil: 'load' });
   await page.locator(TAB.selector).waitFor({ timeout: TIMEOUT_MS });
+  await page.locator(DEFERRED_MENU).waitFor({ state: 'attached', timeout: TIMEOUT_MS });
   await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
   await page.waitForTimeout(SETTLE_MS);
 }
