@@ -5,7 +5,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 /** Files a browser reads as text, which shrink several times when compressed. */
 const COMPRESSIBLE = /\.(?:js|css|html|json|svg|webmanifest|txt)$/;
-/** Smaller files are not worth a second copy (the server leaves them uncompressed too). */
+/** Smaller files are not worth a second copy (the server compresses them on the fly, if at all). */
 export const MIN_BYTES = 1024;
 /** Above this size brotli's top quality takes seconds; the one below it is almost as small. */
 const LARGE_BYTES = 1024 * 1024;
