@@ -11,7 +11,7 @@ import { ImmersiveMode } from '../../platform/immersive-mode';
 import { TEST_SETTINGS } from '../../testing/settings';
 import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
-import { AppRoot } from './app-root';
+import { AppRoot, MENU_ROWS_PER_TASK } from './app-root';
 
 interface Setup {
   android?: boolean;
@@ -204,6 +204,32 @@ describe('AppRoot', () => {
     await t.openMenu();
     expect(t.rows()).toEqual(['Notícias']);
   });
+
+  it('once start-up is over, builds the menu a few rows per task, in order', async () => {
+    // The idle moment comes at once here; start-up's two seconds after the load stay.
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback));
+    const t = await setup();
+    const names = ['Notícias', 'Eventos', 'Agenda', 'Vídeos', 'Podcasts', 'Células', 'Site'];
+    t.menu.next(names.map((nome) => ({ nome, page_novo: 'noticias' })));
+    await t.settle();
+    expect(t.rows()).toEqual([]);
+    // Row counts as each task leaves them.
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = t.rows().length;
+      if (count !== counts[counts.length - 1]) counts.push(count);
+    });
+    observer.observe(t.fixture.nativeElement, { childList: true, subtree: true });
+    // Start-up is over two seconds after the load, at the first idle moment.
+    const deadline = Date.now() + 4000;
+    while (t.rows().length < names.length && Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    observer.disconnect();
+    expect(t.rows()).toEqual(names);
+    expect(counts.filter((n) => n > 0)).toEqual([MENU_ROWS_PER_TASK, 2 * MENU_ROWS_PER_TASK, 7]);
+    vi.unstubAllGlobals();
+  }, 10000);
 
   it('shows the menu entries in the order of the answer, when the answer comes', async () => {
     const t = await setup();

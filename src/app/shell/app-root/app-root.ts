@@ -1,5 +1,16 @@
 import { PlatformLocation } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +37,13 @@ import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
 import { hideSplashWithFirstScreen } from '../splash';
 import { opensHomeFeed } from '../start-address';
+
+/**
+ * Menu rows built per task when the menu is built in the background: each row is a handful of
+ * kit components and an icon file, and all of them in one task kept a phone busy for about half
+ * a second (at 4× CPU) a couple of seconds after the start.
+ */
+export const MENU_ROWS_PER_TASK = 3;
 
 /** The outermost screen: the side menu beside the area where every other screen is shown. */
 @Component({
@@ -69,6 +87,11 @@ export class AppRoot {
    * shows beside the screens.
    */
   protected readonly rowsWanted = signal(false);
+  /** How many entries have their rows built: a few more per task, all once the menu is seen. */
+  private readonly rowsBuilt = signal(0);
+  protected readonly builtPages = computed(() => this.pages().slice(0, this.rowsBuilt()));
+  private readonly menuList = viewChild('menuList', { read: ElementRef });
+  private readonly injector = inject(Injector);
 
   constructor() {
     hideSplashWithFirstScreen();
@@ -86,11 +109,34 @@ export class AppRoot {
       });
     }
     void this.platform.ready().then(() => this.whenReady());
-    inject(DestroyRef).onDestroy(afterStartUp(() => this.wantRows()));
+    inject(DestroyRef).onDestroy(afterStartUp(() => this.buildRowsInSteps()));
   }
 
+  /** The menu opens or shows beside the screens: every row, at once. */
   protected wantRows(): void {
     this.rowsWanted.set(true);
+    this.rowsBuilt.set(Number.POSITIVE_INFINITY);
+  }
+
+  /**
+   * Builds the menu while nobody sees it, MENU_ROWS_PER_TASK rows per task, each step once the
+   * previous rows have been drawn. Entries that arrive after the last step come all at once.
+   */
+  private buildRowsInSteps(): void {
+    this.rowsWanted.set(true);
+    const step = () => {
+      if (this.rowsBuilt() === Number.POSITIVE_INFINITY) return;
+      // The menu's content is drawn once its code has arrived: steps start from there.
+      if (this.menuList() !== undefined) {
+        if (this.rowsBuilt() >= this.pages().length) {
+          this.rowsBuilt.set(Number.POSITIVE_INFINITY);
+          return;
+        }
+        this.rowsBuilt.update((built) => built + MENU_ROWS_PER_TASK);
+      }
+      afterNextRender(() => setTimeout(step), { injector: this.injector });
+    };
+    step();
   }
 
   /** On a wide screen the menu stays open beside the screens: its rows are wanted at once. */
