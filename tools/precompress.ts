@@ -14,13 +14,13 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 function compressibleFiles(dir: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...compressibleFiles(path));
-    else if (COMPRESSIBLE.test(entry.name) && statSync(path).size >= MIN_BYTES) found.push(path);
-  }
-  return found;
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => COMPRESSIBLE.test(name))
+    .map((name) => join(dir, name))
+    .filter((path) => {
+      const file = statSync(path);
+      return file.isFile() && file.size >= MIN_BYTES;
+    });
 }
 
 /**
