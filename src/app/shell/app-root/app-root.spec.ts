@@ -205,7 +205,7 @@ describe('AppRoot', () => {
     expect(t.rows()).toEqual(['Notícias']);
   });
 
-  it('once start-up is over, builds the menu a few rows per task, in order', async () => {
+  it('once start-up is over, builds the menu in small steps, in order', async () => {
     // The idle moment comes at once here; start-up's two seconds after the load stay.
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback));
     const t = await setup();
@@ -227,7 +227,11 @@ describe('AppRoot', () => {
     }
     observer.disconnect();
     expect(t.rows()).toEqual(names);
-    expect(counts.filter((n) => n > 0)).toEqual([MENU_ROWS_PER_TASK, 2 * MENU_ROWS_PER_TASK, 7]);
+    const steps = Math.ceil(names.length / MENU_ROWS_PER_TASK);
+    const expected = Array.from({ length: steps }, (_, i) =>
+      Math.min((i + 1) * MENU_ROWS_PER_TASK, names.length),
+    );
+    expect(counts.filter((n) => n > 0)).toEqual(expected);
     vi.unstubAllGlobals();
   }, 10000);
 

@@ -40,10 +40,11 @@ import { opensHomeFeed } from '../start-address';
 
 /**
  * Menu rows built per task when the menu is built in the background: each row is a handful of
- * kit components and an icon file, and all of them in one task kept a phone busy for about half
- * a second (at 4× CPU) a couple of seconds after the start.
+ * kit components and an icon file, about 40–60 ms of a phone's time (at 4× CPU). All of them in
+ * one task kept it busy for about half a second a couple of seconds after the start, and even
+ * three per task held a tap back.
  */
-export const MENU_ROWS_PER_TASK = 3;
+export const MENU_ROWS_PER_TASK = 1;
 
 /** The outermost screen: the side menu beside the area where every other screen is shown. */
 @Component({

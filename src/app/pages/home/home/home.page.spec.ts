@@ -10,7 +10,7 @@ import { APP_SETTINGS, AppSettings } from '../../../config/settings';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../platform/key-value-store';
 import { CarrosselDirective } from './carrossel.directive';
-import { HomePage } from './home.page';
+import { BLOCOS_ABAIXO, HomePage } from './home.page';
 
 const FEED = {
   destaque: [
@@ -89,11 +89,16 @@ describe('HomePage', () => {
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement };
   }
 
+  /** Lets the screen build its next block below the highlights, and draws it. */
+  async function nextTask(fixture: ComponentFixture<HomePage>): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  }
+
   /** The screen once all of it is built. */
   async function create(): Promise<ReturnType<typeof createFirstFrame>> {
     const created = createFirstFrame();
-    await new Promise((resolve) => setTimeout(resolve));
-    created.fixture.detectChanges();
+    for (let i = 0; i < BLOCOS_ABAIXO; i++) await nextTask(created.fixture);
     return created;
   }
 
@@ -156,13 +161,46 @@ describe('HomePage', () => {
     expect(el.querySelector('.espaco-final')).not.toBeNull();
   });
 
-  it('draws the highlights first, and the sections below them once the screen is drawn', async () => {
+  it('draws the highlights first, then the blocks below them one per task, in order', async () => {
     const { fixture, el } = createFirstFrame();
+    const below = () =>
+      Array.from(el.querySelectorAll('.aovivo, section, .patrocinadores, .espaco-final')).map(
+        (e) => e.classList[e.classList.length - 1],
+      );
     expect(images(el, '.destaques')).toHaveLength(3);
-    expect(el.querySelectorAll('section, .aovivo, .patrocinadores, .espaco-final').length).toBe(0);
+    expect(below()).toEqual([]);
 
-    await new Promise((resolve) => setTimeout(resolve));
+    const seen: string[][] = [];
+    for (let i = 0; i < BLOCOS_ABAIXO; i++) {
+      await nextTask(fixture);
+      seen.push(below());
+    }
+    expect(seen.map((blocks) => blocks.length)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(seen.at(-1)).toEqual([
+      'aovivo',
+      'noticias',
+      'palavras',
+      'patrocinadores',
+      'galerias',
+      'videos',
+      'artigos',
+      'espaco-final',
+    ]);
+    expect(texts(el, 'h2')).toEqual(['Notícias', 'Devocionais', 'Galeria', 'Vídeos', 'Artigos']);
+  });
+
+  it('starts building the blocks below the highlights when the first feed arrives', async () => {
+    const answer = new Subject<unknown>();
+    api.buscaDestaqueNovo.mockReturnValue(answer);
+    const { fixture, el } = createFirstFrame();
+    for (let i = 0; i < 3; i++) await nextTask(fixture);
+    expect(el.querySelectorAll('.aovivo, section, .espaco-final').length).toBe(0);
+
+    answer.next(FEED);
+    answer.complete();
     fixture.detectChanges();
+    expect(el.querySelectorAll('.aovivo, section').length).toBe(0);
+    for (let i = 0; i < BLOCOS_ABAIXO; i++) await nextTask(fixture);
     expect(texts(el, 'h2')).toEqual(['Notícias', 'Devocionais', 'Galeria', 'Vídeos', 'Artigos']);
     expect(el.querySelectorAll('.aovivo, .patrocinadores, .espaco-final').length).toBe(3);
   });

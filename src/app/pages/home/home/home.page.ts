@@ -4,7 +4,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -49,6 +51,9 @@ interface Cartao {
   /** The bottom band's text (a title or a formatted date). */
   readonly legenda: string;
 }
+
+/** The blocks below the highlights, built one per task (see `HomePage.blocosProntos`). */
+export const BLOCOS_ABAIXO = 8;
 
 @Component({
   selector: 'app-home',
@@ -131,16 +136,37 @@ export class HomePage {
   );
 
   /**
-   * Whether the sections below the highlights are built. They wait until the screen has been
-   * drawn once, so that the first highlight picture shows without waiting for the rest of the
-   * feed (news rows, cards, carousels below the fold).
+   * How many of the blocks below the highlights are built (live banner, news, devotionals,
+   * sponsors, gallery, videos, articles, closing space, in that order). They are built one per
+   * task once the first feed has been drawn, so that the first highlight picture shows without
+   * waiting for them, and so that no single task holds a tap back while they are built.
    */
-  protected readonly restoVisivel = signal(false);
+  protected readonly blocosProntos = signal(0);
+  private readonly injector = inject(Injector);
+  private destruida = false;
 
   constructor() {
     addIcons({ personCircle, arrowDownOutline });
-    afterNextRender(() => setTimeout(() => this.restoVisivel.set(true)));
+    inject(DestroyRef).onDestroy(() => (this.destruida = true));
     this.buscaDestaque();
+  }
+
+  /** Whether block `n` (counted from 0, in the order above) is built. */
+  protected bloco(n: number): boolean {
+    return this.blocosProntos() > n;
+  }
+
+  /** Builds the next block once the screen has been drawn, until all of them are built. */
+  private constroiProximoBloco(): void {
+    afterNextRender(
+      () =>
+        setTimeout(() => {
+          if (this.destruida) return;
+          this.blocosProntos.update((n) => n + 1);
+          if (this.blocosProntos() < BLOCOS_ABAIXO) this.constroiProximoBloco();
+        }),
+      { injector: this.injector },
+    );
   }
 
   private cartoes(
@@ -173,6 +199,8 @@ export class HomePage {
       .subscribe((feed) => {
         const answer = isRecord(feed) ? feed : {};
         this.dados.set(answer);
+        // The first feed drawn starts building the blocks below the highlights.
+        if (!this.carregado()) this.constroiProximoBloco();
         this.carregado.set(true);
         this.store.set('pix', storedText(answer['pix']));
         this.store.set('imagem_pagamento', storedText(answer['imagem_pagamento']));
