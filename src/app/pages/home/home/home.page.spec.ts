@@ -189,6 +189,29 @@ describe('HomePage', () => {
     expect(texts(el, 'h2')).toEqual(['Notícias', 'Devocionais', 'Galeria', 'Vídeos', 'Artigos']);
   });
 
+  it('builds the news rows one per task too, and shows every row of a refreshed feed', async () => {
+    const noticia = (id: number) => ({ ...FEED.noticia_nova[0], id, titulo: `Notícia ${id}` });
+    api.buscaDestaqueNovo.mockReturnValue(
+      of({ ...FEED, noticia_nova: [noticia(1), noticia(2), noticia(3)] }),
+    );
+    const { fixture, page, el } = createFirstFrame();
+    const steps: string[] = [];
+    for (let i = 0; i < BLOCOS_ABAIXO + 2; i++) {
+      await nextTask(fixture);
+      steps.push(`${el.querySelectorAll('app-noticia-linha').length}/${texts(el, 'h2').length}`);
+    }
+    // Live banner; news with one row, two, three; then devotionals, gallery, videos, articles.
+    expect(steps).toEqual(['0/0', '1/1', '2/1', '3/1', '3/2', '3/2', '3/3', '3/4', '3/5', '3/5']);
+    expect(el.querySelector('.espaco-final')).not.toBeNull();
+
+    api.buscaDestaqueNovo.mockReturnValue(
+      of({ ...FEED, noticia_nova: [1, 2, 3, 4, 5].map(noticia) }),
+    );
+    page.buscaDestaque(refresher());
+    fixture.detectChanges();
+    expect(texts(el, 'app-noticia-linha h3')).toEqual([1, 2, 3, 4, 5].map((n) => `Notícia ${n}`));
+  });
+
   it('starts building the blocks below the highlights when the first feed arrives', async () => {
     const answer = new Subject<unknown>();
     api.buscaDestaqueNovo.mockReturnValue(answer);

@@ -142,6 +142,16 @@ export class HomePage {
    * waiting for them, and so that no single task holds a tap back while they are built.
    */
   protected readonly blocosProntos = signal(0);
+  /**
+   * How many news rows the news block shows while the blocks are being built: its rows are
+   * the heaviest part of the feed, so they come one per task too. Once every block is built,
+   * the block shows every row of the feed (a refreshed feed may bring more).
+   */
+  private readonly noticiasProntas = signal(1);
+  protected readonly noticias = computed(() => {
+    const todas = this.secoes().noticia_nova;
+    return this.blocosProntos() >= BLOCOS_ABAIXO ? todas : todas.slice(0, this.noticiasProntas());
+  });
   private readonly injector = inject(Injector);
   private destruida = false;
 
@@ -156,13 +166,20 @@ export class HomePage {
     return this.blocosProntos() > n;
   }
 
-  /** Builds the next block once the screen has been drawn, until all of them are built. */
+  /**
+   * Builds the next block (or the news block's next row) once the screen has been drawn, until
+   * all of them are built.
+   */
   private constroiProximoBloco(): void {
     afterNextRender(
       () =>
         setTimeout(() => {
           if (this.destruida) return;
-          this.blocosProntos.update((n) => n + 1);
+          if (this.bloco(1) && this.noticiasProntas() < this.secoes().noticia_nova.length) {
+            this.noticiasProntas.update((n) => n + 1);
+          } else {
+            this.blocosProntos.update((n) => n + 1);
+          }
           if (this.blocosProntos() < BLOCOS_ABAIXO) this.constroiProximoBloco();
         }),
       { injector: this.injector },
