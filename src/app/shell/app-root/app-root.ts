@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -37,6 +36,7 @@ import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
 import { hideSplashWithFirstScreen } from '../splash';
 import { opensHomeFeed } from '../start-address';
+import { stepAfterEachRender } from '../../ui/render-steps';
 
 /**
  * Menu rows built per task when the menu is built in the background: each row is a handful of
@@ -125,19 +125,20 @@ export class AppRoot {
    */
   private buildRowsInSteps(): void {
     this.rowsWanted.set(true);
-    const step = () => {
-      if (this.rowsBuilt() === Number.POSITIVE_INFINITY) return;
-      // The menu's content is drawn once its code has arrived: steps start from there.
-      if (this.menuList() !== undefined) {
-        if (this.rowsBuilt() >= this.pages().length) {
-          this.rowsBuilt.set(Number.POSITIVE_INFINITY);
-          return;
-        }
-        this.rowsBuilt.update((built) => built + MENU_ROWS_PER_TASK);
-      }
-      afterNextRender(() => setTimeout(step), { injector: this.injector });
-    };
-    step();
+    stepAfterEachRender(this.injector, () => this.buildNextRows());
+  }
+
+  /** One step of `buildRowsInSteps`; false once every row is built. */
+  private buildNextRows(): boolean {
+    if (this.rowsBuilt() === Number.POSITIVE_INFINITY) return false;
+    // The menu's content is drawn once its code has arrived: steps start from there.
+    if (this.menuList() === undefined) return true;
+    if (this.rowsBuilt() >= this.pages().length) {
+      this.rowsBuilt.set(Number.POSITIVE_INFINITY);
+      return false;
+    }
+    this.rowsBuilt.update((built) => built + MENU_ROWS_PER_TASK);
+    return true;
   }
 
   /** On a wide screen the menu stays open beside the screens: its rows are wanted at once. */

@@ -1,10 +1,8 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   Injector,
   signal,
@@ -29,6 +27,7 @@ import { APP_SETTINGS } from '../../../config/settings';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { formatBackendDate } from '../../../ui/date';
+import { stepAfterEachRender } from '../../../ui/render-steps';
 import { NoticiaLinhaComponent } from '../../news/noticia-linha.component';
 import { CarrosselDirective } from './carrossel.directive';
 import {
@@ -153,11 +152,9 @@ export class HomePage {
     return this.blocosProntos() >= BLOCOS_ABAIXO ? todas : todas.slice(0, this.noticiasProntas());
   });
   private readonly injector = inject(Injector);
-  private destruida = false;
 
   constructor() {
     addIcons({ personCircle, arrowDownOutline });
-    inject(DestroyRef).onDestroy(() => (this.destruida = true));
     this.buscaDestaque();
   }
 
@@ -166,24 +163,14 @@ export class HomePage {
     return this.blocosProntos() > n;
   }
 
-  /**
-   * Builds the next block (or the news block's next row) once the screen has been drawn, until
-   * all of them are built.
-   */
-  private constroiProximoBloco(): void {
-    afterNextRender(
-      () =>
-        setTimeout(() => {
-          if (this.destruida) return;
-          if (this.bloco(1) && this.noticiasProntas() < this.secoes().noticia_nova.length) {
-            this.noticiasProntas.update((n) => n + 1);
-          } else {
-            this.blocosProntos.update((n) => n + 1);
-          }
-          if (this.blocosProntos() < BLOCOS_ABAIXO) this.constroiProximoBloco();
-        }),
-      { injector: this.injector },
-    );
+  /** Builds the next block, or the news block's next row; false once every block is built. */
+  private constroiProximoBloco(): boolean {
+    if (this.bloco(1) && this.noticiasProntas() < this.secoes().noticia_nova.length) {
+      this.noticiasProntas.update((n) => n + 1);
+    } else {
+      this.blocosProntos.update((n) => n + 1);
+    }
+    return this.blocosProntos() < BLOCOS_ABAIXO;
   }
 
   private cartoes(
@@ -217,7 +204,9 @@ export class HomePage {
         const answer = isRecord(feed) ? feed : {};
         this.dados.set(answer);
         // The first feed drawn starts building the blocks below the highlights.
-        if (!this.carregado()) this.constroiProximoBloco();
+        if (!this.carregado()) {
+          stepAfterEachRender(this.injector, () => this.constroiProximoBloco());
+        }
         this.carregado.set(true);
         this.store.set('pix', storedText(answer['pix']));
         this.store.set('imagem_pagamento', storedText(answer['imagem_pagamento']));
