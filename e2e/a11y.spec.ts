@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { opened } from './support/screens';
 import { axeFindings, openMenu } from './support/sweep';
 
 /** Presses Tab until the element named `name` has the focus (at most 120 times). */
@@ -49,7 +50,7 @@ test.describe('with the keyboard', () => {
     await expect(page.locator('ion-menu ion-content')).toBeInViewport();
     await tabTo(page, 'Notícias');
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/noticias$/);
+    await expect(page).toHaveURL(opened('noticias'));
     await expect(page.locator('ion-menu ion-content')).not.toBeInViewport();
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { opened } from './support/screens';
 import { DEMO_MEMBER, accountField, logInAsDemoMember } from './support/member';
 
 const LOGIN = '/api/rest/visao/membro/login/1';
@@ -120,7 +121,7 @@ test.describe('login', () => {
     await closeAlert(page);
     await expect(accountField(page, 'E-mail')).toHaveValue(DEMO_MEMBER.email);
     await expect(accountField(page, 'Senha')).toHaveValue('errada');
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(opened('login'));
     expect(await loginRequests(backend)).toHaveLength(1);
   });
 
@@ -202,18 +203,18 @@ test.describe('login', () => {
       expect(await stored(page, 'membro')).toBeNull();
       await expect(accountField(page, 'E-mail')).toHaveValue(DEMO_MEMBER.email);
       await expect(accountField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
-      await expect(page).toHaveURL(/\/login$/);
+      await expect(page).toHaveURL(opened('login'));
     });
   }
 
   test('the links open password recovery and registration', async ({ page }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Esqueci minha senha.' }).click();
-    await expect(page).toHaveURL(/\/recupera-senha$/);
+    await expect(page).toHaveURL(opened('recupera-senha'));
     await page.goBack();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(opened('login'));
     await page.getByRole('button', { name: 'Cadastre-se aqui!' }).click();
-    await expect(page).toHaveURL(/\/cadastro$/);
+    await expect(page).toHaveURL(opened('cadastro'));
   });
 });
 
@@ -358,7 +359,7 @@ test.describe('registration', () => {
       await noIndicator(page);
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
       expect(await stored(page, 'membro')).toBeNull();
-      await expect(page).toHaveURL(/\/cadastro$/);
+      await expect(page).toHaveURL(opened('cadastro'));
       await expectRegistrationKept(page, JOANA);
     });
   }
@@ -398,7 +399,7 @@ test.describe('password recovery', () => {
     expect(await alertTexts(page)).toEqual(['Ops', 'Erro!', 'E-mail não encontrado']);
     await noIndicator(page);
     await closeAlert(page);
-    await expect(page).toHaveURL(/\/recupera-senha$/);
+    await expect(page).toHaveURL(opened('recupera-senha'));
     expect(await backend.requests(RECUPERA)).toEqual([
       { method: 'GET', path: RECUPERA, query: { email: 'ninguem@exemplo.org' } },
     ]);
@@ -410,7 +411,7 @@ test.describe('password recovery', () => {
     await recuperar(page);
     await expect(alertWith(page, 'Sucesso')).toBeVisible();
     expect(await alertTexts(page)).toEqual(['Sucesso', '', 'Enviamos a senha para o seu e-mail']);
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(opened('login'));
     await noIndicator(page);
     await closeAlert(page);
     await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
@@ -428,7 +429,7 @@ test.describe('password recovery', () => {
       await expect(page.locator('ion-toast')).toContainText('Não foi possível enviar');
       await noIndicator(page);
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect(page).toHaveURL(/\/recupera-senha$/);
+      await expect(page).toHaveURL(opened('recupera-senha'));
       await expect(recoveryField(page)).toHaveValue(DEMO_MEMBER.email);
     });
   }
@@ -527,7 +528,7 @@ test.describe('member card', () => {
     await openCardLogin(page);
     await fillCardLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
     await acessarCarteirinha(page);
-    await expect(page).toHaveURL(/\/carteirinha$/);
+    await expect(page).toHaveURL(opened('carteirinha'));
     const card = page.locator('app-carteirinha');
     await expect(card.getByRole('heading', { name: 'Maria Aparecida Souza' })).toBeVisible();
     await expect(card.getByRole('heading', { name: 'Dados Pessoais' })).toBeVisible();
@@ -551,14 +552,14 @@ test.describe('member card', () => {
     ]);
     await expect(card.getByRole('button', { name: 'Configurações' })).toBeVisible();
     await card.getByRole('button', { name: 'Configurações' }).click();
-    await expect(page).toHaveURL(/\/carteirinha$/);
+    await expect(page).toHaveURL(opened('carteirinha'));
 
     expect(await stored(page, 'membro')).toBeNull();
     expect(await keptByPage(page)).not.toContain(DEMO_MEMBER.senha);
     expect(lines.join('\n')).not.toContain(DEMO_MEMBER.senha);
 
     await card.locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/carteirinha-login$/);
+    await expect(page).toHaveURL(opened('carteirinha-login'));
     await expect(cardField(page, 'Login')).toHaveValue(DEMO_MEMBER.email);
     await expect(cardField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
   });
@@ -598,7 +599,7 @@ test.describe('member card', () => {
       await expect.poll(async () => (await backend.requests(CARD)).length).toBe(1);
       await noIndicator(page);
       await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
-      await expect(page).toHaveURL(/\/carteirinha-login$/);
+      await expect(page).toHaveURL(opened('carteirinha-login'));
       await expect(cardField(page, 'Login')).toHaveValue(DEMO_MEMBER.email);
       await expect(cardField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
     });
@@ -649,7 +650,7 @@ test.describe('profile', () => {
 
     await rows.first().click();
     await perfil.getByRole('button', { name: 'Configurações' }).click();
-    await expect(page).toHaveURL(/\/perfiol$/);
+    await expect(page).toHaveURL(opened('perfiol'));
     const requests = await backend.requests('/api/rest/');
     expect(requests.filter((r) => !r.path.startsWith('/api/rest/busca/menu/'))).toEqual([]);
   });

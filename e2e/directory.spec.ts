@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { opened } from './support/screens';
 
 const BRANCHES = '/api/rest/filiais/1';
 const SERVICES = '/api/rest/culto/1';
@@ -118,7 +119,7 @@ test.describe('branches', () => {
     test(`"${branch.nome}": ${contacts}, leader photo and line`, async ({ page, backend }) => {
       await fromMenu(page, 'Nossas igrejas');
       await rows(page).filter({ hasText: branch.nome }).click();
-      await expect(page).toHaveURL(/\/nossas-igrejas-detalhe$/);
+      await expect(page).toHaveURL(opened('nossas-igrejas-detalhe'));
       const detail = page.locator('app-nossas-igrejas-detalhe');
       await expect(detail.locator('ion-title')).toHaveText(branch.nome);
       await expect(detail.locator('.lider__nome')).toHaveText(branch.lider);
@@ -156,7 +157,7 @@ test.describe('branches', () => {
       'Cultos aos domingos às 10h e às quintas às 20h.',
     );
     await detail.locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/nossas-igrejas$/);
+    await expect(page).toHaveURL(opened('nossas-igrejas'));
     await expect(rows(page)).toHaveCount(4);
   });
 
@@ -282,7 +283,7 @@ test.describe('birthdays', () => {
     await expect
       .poll(() => windowOpen.calls())
       .toEqual([`${backend.baseURL}google/aniversario/calendar/${answer[1].id}`]);
-    await expect(page).toHaveURL(/\/aniversariantes$/);
+    await expect(page).toHaveURL(opened('aniversariantes'));
   });
 
   test('a failed list leaves the heading alone', async ({ page, backend }) => {
@@ -497,7 +498,7 @@ test.describe('service providers', () => {
     const slide = page.locator('app-home .patrocinadores swiper-slide').first();
     await slide.scrollIntoViewIfNeeded();
     await slide.click();
-    await expect(page).toHaveURL(/\/prestador-detalhe$/);
+    await expect(page).toHaveURL(opened('prestador-detalhe'));
     const detail = page.locator('app-prestador-detalhe');
     await expect(detail.locator('ion-title')).toHaveText('');
     const card = detail.locator('app-prestador-card');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type JournalEntry, expect, test } from './fixtures';
+import { opened } from './support/screens';
 
 const AGENDA = '/api/rest/agenda/1';
 const EVENTS = '/api/rest/evento/1/';
@@ -204,7 +205,7 @@ test.describe('events', () => {
   async function openEvent(page: Page, titulo: string): Promise<Locator> {
     await page.goto('/eventos');
     await cards(page).filter({ hasText: titulo }).click();
-    await expect(page).toHaveURL(/\/eventos-detalhe$/);
+    await expect(page).toHaveURL(opened('eventos-detalhe'));
     const detail = page.locator('app-eventos-detalhe');
     await expect(detail.locator('h1')).toHaveText(titulo);
     return detail;
@@ -303,7 +304,7 @@ test.describe('events', () => {
   }) => {
     await openEvent(page, 'Culto de Ano Novo');
     await page.locator('app-eventos-detalhe ion-back-button').click();
-    await expect(page).toHaveURL(/\/eventos$/);
+    await expect(page).toHaveURL(opened('eventos'));
     await expect(cards(page)).toHaveCount(4);
     expect(await backend.requests(EVENTS)).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { opened } from './support/screens';
 
 const PRAYER = '/api/rest/pedido_oracao/1';
 const CONTACT = '/api/rest/fale/conosco/1';
@@ -280,7 +281,7 @@ test.describe('contact form', () => {
       .locator('ion-menu')
       .evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
     await page.locator('ion-menu ion-list ion-item').filter({ hasText: 'Fale conosco' }).click();
-    await expect(page).toHaveURL(/\/fale-conosco$/);
+    await expect(page).toHaveURL(opened('fale-conosco'));
     await expect(page.locator('app-fale-conosco ion-title')).toHaveText('Fale conosco');
   });
 });

@@ -1,6 +1,6 @@
 import type { Dialog, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromMenu, seeded } from './support/screens';
+import { openFromMenu, seeded, opened } from './support/screens';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
 const COPIED = 'Chave Pix copiada! Agora é só colar na hora de realizar o pix.';
@@ -25,7 +25,7 @@ async function openTab(page: Page): Promise<Locator> {
 async function openFromLive(page: Page): Promise<Locator> {
   await openFromMenu(page, 'Culto ao vivo');
   await page.locator('app-aovivo .reacao', { hasText: /^DOAR$/ }).click();
-  await expect(page).toHaveURL(/\/dcard$/);
+  await expect(page).toHaveURL(opened('dcard'));
   const screen = page.locator('app-dcard');
   await expect(screen.getByRole('radiogroup', { name: 'Forma de doação' })).toBeVisible();
   return screen;
@@ -63,7 +63,7 @@ test.describe('donation tab', () => {
     await expect(screen.locator('ion-header ion-title')).toHaveText('Fale conosco');
     await expect(screen.locator('.opcao')).toHaveText(['Crédito', 'PIX', 'Boleto']);
     await screen.locator('ion-header ion-back-button').click();
-    await expect(page).toHaveURL(/\/aovivo$/);
+    await expect(page).toHaveURL(opened('aovivo'));
     await expect(page.locator('app-aovivo .reacao', { hasText: /^DOAR$/ })).toBeVisible();
   });
 
@@ -220,7 +220,7 @@ test.describe('boleto form', () => {
     await screen.getByRole('button', { name: 'Gerar Boleto' }).click();
     await expect(screen.getByLabel('Nome Completo')).toHaveValue('Ana Souza');
     await expect(screen.getByLabel('Valor')).toHaveValue('50');
-    await expect(page).toHaveURL(/\/dboleto$/);
+    await expect(page).toHaveURL(opened('dboleto'));
     expect(await backend.requests('/')).toEqual([]);
     expect(await windowOpen.calls()).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { pullDown } from './support/gestures';
 import { logInAsDemoMember } from './support/member';
-import { openFromMenu } from './support/screens';
+import { openFromMenu, opened } from './support/screens';
 
 const GROUPS = '/api/rest/grupos/1';
 const JOIN = '/api/rest/grupos/participacao/';
@@ -47,7 +47,7 @@ test.describe('groups, logged out', () => {
       'Equipe de mídia',
     ]);
     await section(page, 'Grupos Disponíveis').getByText('Equipe de recepção').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(opened('login'));
     await expect(page.locator('app-login')).toBeVisible();
     expect(await backend.requests('/api/rest/grupos/')).toEqual([
       { method: 'GET', path: GROUPS, query: {} },
@@ -142,7 +142,7 @@ test.describe('groups, logged in', () => {
     await openScreen(page, 'Grupos');
     await section(page, 'Solicitações de Participação').getByText('Voluntários').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/grupo$/);
+    await expect(page).toHaveURL(opened('grupo'));
     expect((await backend.requests('/api/rest/grupos/')).map((r) => r.path)).toEqual([GROUPS]);
   });
 

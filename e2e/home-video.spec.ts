@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromMenu } from './support/screens';
+import { openFromMenu, opened } from './support/screens';
 
 /** The pager's page index, as the pager itself reports it. */
 function activePage(page: Page): Promise<number> {
@@ -54,7 +54,7 @@ test.describe('video-menu start screen', () => {
       'NOTÍCIAS',
     ]);
     await screen.locator('.tile').first().click();
-    await expect(page).toHaveURL(/\/home-video$/);
+    await expect(page).toHaveURL(opened('home-video'));
     expect(await backend.requests('/api/')).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { opened } from './support/screens';
 import { pullDown } from './support/gestures';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
@@ -155,11 +156,11 @@ test.describe('home feed', () => {
 
   test.describe('tap routing', () => {
     const cases: [string, string, number, RegExp][] = [
-      ['news row', '.noticias app-noticia-linha', 0, /\/noticia-detalhe$/],
-      ['devotional card', '.palavras .cartao', 0, /\/devocionais-detalhe$/],
-      ['album card', '.galerias .cartao', 0, /\/galeria-detalhe$/],
-      ['video card', '.videos .cartao', 0, /\/videos-detalhe$/],
-      ['article card', '.artigos .cartao', 0, /\/artigo-detalhe$/],
+      ['news row', '.noticias app-noticia-linha', 0, opened('noticia-detalhe')],
+      ['devotional card', '.palavras .cartao', 0, opened('devocionais-detalhe')],
+      ['album card', '.galerias .cartao', 0, opened('galeria-detalhe')],
+      ['video card', '.videos .cartao', 0, opened('videos-detalhe')],
+      ['article card', '.artigos .cartao', 0, opened('artigo-detalhe')],
     ];
     for (const [name, selector, index, address] of cases) {
       test(`a ${name} opens its detail screen`, async ({ page }) => {
@@ -179,7 +180,7 @@ test.describe('home feed', () => {
       const home = await openHome(page);
       await backend.clearRequests();
       await home.locator('.destaques swiper-slide').first().click();
-      await expect(page).toHaveURL(/\/destaque-detalhe$/);
+      await expect(page).toHaveURL(opened('destaque-detalhe'));
       const detail = page.locator('app-destaque-detalhe');
       await expect(detail.locator('h1')).toHaveText(feed.destaque[0].titulo);
       expect(await backend.requests()).toEqual([]);
@@ -215,7 +216,7 @@ test.describe('home feed', () => {
     test('the live banner opens the live screen', async ({ page }) => {
       const home = await openHome(page);
       await home.locator('.aovivo').click();
-      await expect(page).toHaveURL(/\/aovivo$/);
+      await expect(page).toHaveURL(opened('aovivo'));
     });
 
     test('a sponsor slide opens the provider detail', async ({ page }) => {
@@ -223,15 +224,15 @@ test.describe('home feed', () => {
       const slide = home.locator('.patrocinadores swiper-slide').first();
       await slide.scrollIntoViewIfNeeded();
       await slide.click();
-      await expect(page).toHaveURL(/\/prestador-detalhe$/);
+      await expect(page).toHaveURL(opened('prestador-detalhe'));
     });
 
     const lists: [string, RegExp][] = [
-      ['Notícias', /\/noticias$/],
-      ['Devocionais', /\/devocionais$/],
-      ['Galeria', /\/galeria$/],
-      ['Vídeos', /\/videos$/],
-      ['Artigos', /\/artigo$/],
+      ['Notícias', opened('noticias')],
+      ['Devocionais', opened('devocionais')],
+      ['Galeria', opened('galeria')],
+      ['Vídeos', opened('videos')],
+      ['Artigos', opened('artigo')],
     ];
     for (const [section, address] of lists) {
       test(`"Ver Todos" of "${section}" opens its list`, async ({ page }) => {

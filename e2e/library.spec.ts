@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { opened } from './support/screens';
 
 const ARTICLES = '/api/rest/artigo/1';
 const MENU = '/api/rest/busca/menu/v2/1';
@@ -296,7 +297,7 @@ test.describe('notice board', () => {
     await page.goto('/');
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'Notificações' }).click();
-    await expect(page).toHaveURL(/\/notificacao$/);
+    await expect(page).toHaveURL(opened('notificacao'));
     const board = page.locator('app-notificacao').last();
     await expect(board.locator('ion-title')).toHaveText('Notificações');
     await expect(board.locator('ion-item').first()).toBeVisible();

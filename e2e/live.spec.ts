@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { captureShares, likeThanks, openFromMenu, seeded } from './support/screens';
+import { captureShares, likeThanks, openFromMenu, seeded, opened } from './support/screens';
 
 const CHURCH = '/api/rest/igreja/1';
 
@@ -79,15 +79,15 @@ test.describe('live broadcast', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/aovivo$/);
+    await expect(page).toHaveURL(opened('aovivo'));
     // The screen left for the prayer tab may still be on its way out while the new one comes in.
     await expect(live).toHaveCount(1);
     await live.getByRole('button', { name: 'Aceitar a Cristo' }).click();
-    await expect(page).toHaveURL(/\/fale-conosco$/);
+    await expect(page).toHaveURL(opened('fale-conosco'));
 
     await page.goBack();
     await reaction(page, 'DOAR').click();
-    await expect(page).toHaveURL(/\/dcard$/);
+    await expect(page).toHaveURL(opened('dcard'));
     expect(await page.evaluate(() => (history.state as { item?: unknown } | null)?.item)).toEqual({
       aovivo: 1,
     });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { opened } from './support/screens';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
 const NEWS = '/api/rest/noticia/1/1';
@@ -93,6 +94,32 @@ test.describe('news list', () => {
     await expect(list.locator('app-noticia-linha')).toHaveCount(news.length);
     expect((await backend.requests(NEWS)).length).toBe(1);
   });
+
+  test('a news item opened over another one from the home feed is a screen of its own', async ({
+    page,
+    backend,
+  }) => {
+    const news = await seededNews(backend);
+    const shown = page.locator('app-noticia-detalhe:not(.ion-page-hidden) h1');
+    const fromHome = await openDetailFromHome(page);
+    const homeTitle = (await fromHome.locator('h1').textContent())?.trim();
+    const other = news.find((n) => n.titulo !== homeTitle)!;
+
+    const menu = page.locator('ion-menu');
+    await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+    await menu.locator('ion-item', { hasText: /^Notícias$/ }).click();
+    const list = page.locator('app-noticias:not(.ion-page-hidden)');
+    await list.locator('app-noticia-linha', { hasText: other.titulo }).click();
+    await expect(shown).toHaveText(other.titulo);
+
+    // Back goes through the list to the first news item, then home.
+    await page.locator('app-noticia-detalhe:not(.ion-page-hidden) ion-back-button').click();
+    await expect(list.locator('ion-title')).toHaveText('Notícias');
+    await list.locator('ion-back-button').click();
+    await expect(shown).toHaveText(homeTitle!);
+    await page.locator('app-noticia-detalhe:not(.ion-page-hidden) ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
 });
 
 test.describe('news detail', () => {
@@ -182,10 +209,10 @@ test.describe('news detail', () => {
     ).toHaveCount(0);
     await body.locator('p').first().click();
     await body.getByText('link perigoso').click();
-    await expect(page).toHaveURL(/\/noticia-detalhe$/);
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
     await body.getByText('Saiba mais').click();
     await expect.poll(() => windowOpen.calls()).toEqual(['https://example.org/saiba-mais']);
-    await expect(page).toHaveURL(/\/noticia-detalhe$/);
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
     expect(
       await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
     ).toBeUndefined();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { captureShares, likeThanks, openFromMenu, seeded } from './support/screens';
+import { captureShares, likeThanks, openFromMenu, seeded, opened } from './support/screens';
 
 const LIST = '/api/rest/audio/1';
 
@@ -172,7 +172,7 @@ test.describe('podcast player', () => {
     await expect
       .poll(() => windowOpen.calls())
       .toEqual([`${backend.baseURL}baixar/audio/${episode.id}`]);
-    await expect(page).toHaveURL(/\/podcast-detalhe$/);
+    await expect(page).toHaveURL(opened('podcast-detalhe'));
   });
 
   test('a typed comment is kept on screen and sends nothing', async ({ page, backend }) => {
@@ -185,7 +185,7 @@ test.describe('podcast player', () => {
     await player.getByRole('button', { name: 'Enviar comentário' }).click();
     await field.press('Enter');
     await expect(field).toHaveValue('Que bênção!');
-    await expect(page).toHaveURL(/\/podcast-detalhe$/);
+    await expect(page).toHaveURL(opened('podcast-detalhe'));
     expect(await backend.requests('/')).toEqual([]);
   });
 

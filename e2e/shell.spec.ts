@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { opened } from './support/screens';
 
 const MENU = '/api/rest/busca/menu/v2/1';
 
@@ -130,7 +131,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await rows(page).filter({ hasText: entry.nome }).click();
     // Each opening of the list gets an address of its own: /paginagenerica/1, /2...
-    await expect(page).toHaveURL(/\/paginagenerica\/\d+$/);
+    await expect(page).toHaveURL(opened('paginagenerica/\\d+'));
     expect(await navigationItem(page)).toEqual({
       titulo: entry.nome,
       id: entry.pagina_generica_id,
@@ -143,7 +144,7 @@ test.describe('side menu', () => {
     await page.goto('/');
     await openMenu(page);
     await page.getByRole('button', { name: 'Notificações' }).click();
-    await expect(page).toHaveURL(/\/notificacao$/);
+    await expect(page).toHaveURL(opened('notificacao'));
     expect(await navigationItem(page)).toEqual({ nome: 'Notificações' });
   });
 

@@ -32,3 +32,11 @@ export async function captureShares(page: Page): Promise<() => Promise<unknown[]
 /** The thank-you toasts of the like action. */
 export const likeThanks = (page: Page) =>
   page.locator('ion-toast', { hasText: 'Obrigado por curtir o conteúdo' });
+
+/**
+ * The address of a screen opened forward: its path (a pattern), then the mark that each opening
+ * gets (";abertura=…"), so that two openings of one screen are two screens.
+ */
+export function opened(path: string): RegExp {
+  return new RegExp(`/${path}(;abertura=[0-9a-z]+)?$`);
+}

@@ -382,7 +382,7 @@ export async function reach(
     const side = await openMenu(page);
     const row = side.locator('ion-list ion-item').nth(way.entry);
     await row.click();
-    await expect(page).toHaveURL(new RegExp(`/${route}(\\?|/|$)`));
+    await expect(page).toHaveURL(new RegExp(`/${route}(;abertura=[0-9a-z]+)?(\\?|/|$)`));
   } else {
     if (!(await reach(page, way.from, net)).built) return { built: false, from };
     await net.quiet();
@@ -392,7 +392,7 @@ export async function reach(
     const target = shown(page).locator(way.target).first();
     await expect(target, `${way.from}: nada para tocar (${way.target})`).toBeVisible();
     await target.click();
-    await expect(page).toHaveURL(new RegExp(`/${route}(\\?|/|$)`));
+    await expect(page).toHaveURL(new RegExp(`/${route}(;abertura=[0-9a-z]+)?(\\?|/|$)`));
   }
   // Without settling, the screen may still be waiting for its answers (a late answer test).
   if (options.settle === false) {

@@ -11,11 +11,13 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { APP_SETTINGS, AppSettings } from './config/settings';
 import { providePlatformAdapters } from './platform';
 import { isNativeRuntime } from './platform/runtime';
+import { OpeningNavController } from './shell/opening-nav-controller';
 import { provideUiKit } from './shell/provide-ui-kit';
 import { prefersReducedMotion } from './ui/motion';
 
@@ -30,6 +32,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: APP_SETTINGS, useValue: settings },
       { provide: LOCALE_ID, useValue: 'pt-BR' },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      // Every screen opened forward gets an address of its own (see OpeningNavController).
+      { provide: NavController, useClass: OpeningNavController },
       // Alert messages are formatted text ("<br>" breaks lines); the UI kit sanitises them.
       // The page slide is handed over already loaded, so no push waits for it to be fetched.
       // Asked for less motion, the screens, menu and dialogs change without animation.
