@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { MARKUP_NAME, watchMarkupName } from './support/markup-name';
 
 const BRANCHES = '/api/rest/filiais/1';
 const SERVICES = '/api/rest/culto/1';
@@ -399,6 +400,28 @@ test.describe('service providers', () => {
       'Doces da Vó Lurdes',
       'Marmitas do Sítio',
     ]);
+  });
+
+  test('a category name with markup shows as written once chosen, and runs nothing', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: CATEGORIES,
+      mode: 'json',
+      body: [
+        { id: 1, nome: 'Alimentação' },
+        { id: 9, nome: MARKUP_NAME },
+      ],
+    });
+    const markup = watchMarkupName(page);
+    await page.goto('/prestador');
+    await choose(page, select(page), MARKUP_NAME);
+    await markup.expectShownAsText(select(page));
+    expect(await providerRequests(backend)).toEqual([{ categoria_id: '9' }]);
+    await choose(page, select(page), 'Alimentação');
+    await expect(select(page).locator('.select-text')).toHaveText('Alimentação');
+    await expect(cards(page)).toHaveCount(2);
   });
 
   test('a failed category list leaves the drop-down without options', async ({ page, backend }) => {
