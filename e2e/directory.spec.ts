@@ -231,6 +231,62 @@ test.describe('service times', () => {
     expect(await backend.requests(SERVICES)).toHaveLength(1);
   });
 
+  test('a long time wraps beside its service, whose name keeps a readable width', async ({
+    page,
+    backend,
+  }) => {
+    const quarta = [
+      {
+        dia: 3,
+        nome: 'Culto de ensino e santa ceia para toda a família',
+        horario: '20:00 às 21:30 (presencial e online)',
+      },
+      { dia: 3, nome: 'Estudo', horario: 'Horário a confirmar pela secretaria' },
+      { dia: '3', nome: 'Vigília', horario: 'Madrugada-de-sexta-para-sábado-com-intervalos' },
+      { dia: 3, nome: 'Oração', horario: '19:30' },
+    ];
+    await backend.fault({ path: SERVICES, mode: 'json', body: quarta });
+    await page.goto('/horarios');
+    await choose(page, select(page), 'Quarta-Feira');
+    await expect(services(page).locator('ion-label')).toHaveText(quarta.map((c) => c.nome));
+    await expect(services(page).locator('ion-note')).toHaveText(quarta.map((c) => `${c.horario}h`));
+
+    const rows = await services(page).evaluateAll((items) =>
+      items.map((item) => {
+        const box = (el: Element) => {
+          const { left, right, width } = el.getBoundingClientRect();
+          return { left, right, width };
+        };
+        const label = item.querySelector('ion-label')!;
+        return {
+          row: box(item),
+          label: box(label),
+          note: box(item.querySelector('ion-note')!),
+          labelCut: label.scrollWidth > label.clientWidth,
+        };
+      }),
+    );
+    for (const [i, { row, label, note, labelCut }] of rows.entries()) {
+      const which = `${quarta[i].nome} (${JSON.stringify({ row, label, note })})`;
+      expect(label.width / row.width, which).toBeGreaterThanOrEqual(0.4);
+      expect(label.right, which).toBeLessThanOrEqual(note.left);
+      expect(note.right, which).toBeLessThanOrEqual(row.right);
+      expect(row.right, which).toBeLessThanOrEqual(390);
+      expect(labelCut, which).toBe(false);
+    }
+    const content = page.locator('app-horarios ion-content');
+    const wide = await content.evaluate(async (el) => {
+      const scroller = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      return [
+        scroller.scrollWidth - scroller.clientWidth,
+        document.documentElement.scrollWidth - innerWidth,
+      ];
+    });
+    expect(wide, 'the screen scrolls sideways').toEqual([0, 0]);
+  });
+
   test('a failed list shows no service on any day', async ({ page, backend }) => {
     await backend.fault({ path: SERVICES, mode: 'not-json' });
     await page.goto('/horarios');
