@@ -571,6 +571,49 @@ test.describe('service providers', () => {
     expect(await windowOpen.calls()).toEqual([]);
   });
 
+  test('phones and addresses written the usual ways call and write as written', async ({
+    page,
+    backend,
+    windowOpen,
+  }) => {
+    await backend.fault({
+      path: PROVIDERS,
+      mode: 'json',
+      body: [
+        {
+          nome: 'Buffet Sabor de Casa',
+          telefone: '(19) 3333-4444 / 99999-8888',
+          email: "d'avila@exemplo.org",
+        },
+        { nome: 'Fretes Já', telefone: '(19) 99555-6677 (WhatsApp)', email: 'fretes@exemplo.org' },
+        { nome: 'Escritório Lima', telefone: '19 99555-6677 ramal 12' },
+        { nome: 'Disk Bolos', telefone: '3255-1111 #2' },
+      ],
+    });
+    await page.goto('/prestador');
+    await choose(page, select(page), 'Alimentação');
+    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page).locator('.contato')).toHaveText([
+      '(19) 3333-4444 / 99999-8888',
+      "d'avila@exemplo.org",
+      '(19) 99555-6677 (WhatsApp)',
+      'fretes@exemplo.org',
+      '19 99555-6677 ramal 12',
+      '3255-1111 #2',
+    ]);
+    for (const line of await cards(page).locator('.contato').all()) await line.click();
+    await expect
+      .poll(() => windowOpen.calls())
+      .toEqual([
+        'tel:(19) 3333-4444 / 99999-8888',
+        "mailto:d'avila@exemplo.org",
+        'tel:(19) 99555-6677 (WhatsApp)',
+        'mailto:fretes@exemplo.org',
+        'tel:19 99555-6677 ramal 12',
+        'tel:3255-1111 %232',
+      ]);
+  });
+
   test("the home feed's sponsor opens its provider's card", async ({ page, windowOpen }) => {
     await page.goto('/');
     const slide = page.locator('app-home .patrocinadores swiper-slide').first();
