@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { MARKUP_NAME, watchMarkupName } from './support/markup-name';
 import { opened } from './support/screens';
 
 const BRANCHES = '/api/rest/filiais/1';
@@ -231,6 +232,62 @@ test.describe('service times', () => {
     expect(await backend.requests(SERVICES)).toHaveLength(1);
   });
 
+  test('a long time wraps beside its service, whose name keeps a readable width', async ({
+    page,
+    backend,
+  }) => {
+    const quarta = [
+      {
+        dia: 3,
+        nome: 'Culto de ensino e santa ceia para toda a família',
+        horario: '20:00 às 21:30 (presencial e online)',
+      },
+      { dia: 3, nome: 'Estudo', horario: 'Horário a confirmar pela secretaria' },
+      { dia: '3', nome: 'Vigília', horario: 'Madrugada-de-sexta-para-sábado-com-intervalos' },
+      { dia: 3, nome: 'Oração', horario: '19:30' },
+    ];
+    await backend.fault({ path: SERVICES, mode: 'json', body: quarta });
+    await page.goto('/horarios');
+    await choose(page, select(page), 'Quarta-Feira');
+    await expect(services(page).locator('ion-label')).toHaveText(quarta.map((c) => c.nome));
+    await expect(services(page).locator('ion-note')).toHaveText(quarta.map((c) => `${c.horario}h`));
+
+    const rows = await services(page).evaluateAll((items) =>
+      items.map((item) => {
+        const box = (el: Element) => {
+          const { left, right, width } = el.getBoundingClientRect();
+          return { left, right, width };
+        };
+        const label = item.querySelector('ion-label')!;
+        return {
+          row: box(item),
+          label: box(label),
+          note: box(item.querySelector('ion-note')!),
+          labelCut: label.scrollWidth > label.clientWidth,
+        };
+      }),
+    );
+    for (const [i, { row, label, note, labelCut }] of rows.entries()) {
+      const which = `${quarta[i].nome} (${JSON.stringify({ row, label, note })})`;
+      expect(label.width / row.width, which).toBeGreaterThanOrEqual(0.4);
+      expect(label.right, which).toBeLessThanOrEqual(note.left);
+      expect(note.right, which).toBeLessThanOrEqual(row.right);
+      expect(row.right, which).toBeLessThanOrEqual(390);
+      expect(labelCut, which).toBe(false);
+    }
+    const content = page.locator('app-horarios ion-content');
+    const wide = await content.evaluate(async (el) => {
+      const scroller = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      return [
+        scroller.scrollWidth - scroller.clientWidth,
+        document.documentElement.scrollWidth - innerWidth,
+      ];
+    });
+    expect(wide, 'the screen scrolls sideways').toEqual([0, 0]);
+  });
+
   test('a failed list shows no service on any day', async ({ page, backend }) => {
     await backend.fault({ path: SERVICES, mode: 'not-json' });
     await page.goto('/horarios');
@@ -402,6 +459,28 @@ test.describe('service providers', () => {
     ]);
   });
 
+  test('a category name with markup shows as written once chosen, and runs nothing', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: CATEGORIES,
+      mode: 'json',
+      body: [
+        { id: 1, nome: 'Alimentação' },
+        { id: 9, nome: MARKUP_NAME },
+      ],
+    });
+    const markup = watchMarkupName(page);
+    await page.goto('/prestador');
+    await choose(page, select(page), MARKUP_NAME);
+    await markup.expectShownAsText(select(page));
+    expect(await providerRequests(backend)).toEqual([{ categoria_id: '9' }]);
+    await choose(page, select(page), 'Alimentação');
+    await expect(select(page).locator('.select-text')).toHaveText('Alimentação');
+    await expect(cards(page)).toHaveCount(2);
+  });
+
   test('a failed category list leaves the drop-down without options', async ({ page, backend }) => {
     await backend.fault({ path: CATEGORIES, mode: 'error' });
     await page.goto('/prestador');
@@ -491,6 +570,49 @@ test.describe('service providers', () => {
       undefined,
     );
     expect(await windowOpen.calls()).toEqual([]);
+  });
+
+  test('phones and addresses written the usual ways call and write as written', async ({
+    page,
+    backend,
+    windowOpen,
+  }) => {
+    await backend.fault({
+      path: PROVIDERS,
+      mode: 'json',
+      body: [
+        {
+          nome: 'Buffet Sabor de Casa',
+          telefone: '(19) 3333-4444 / 99999-8888',
+          email: "d'avila@exemplo.org",
+        },
+        { nome: 'Fretes Já', telefone: '(19) 99555-6677 (WhatsApp)', email: 'fretes@exemplo.org' },
+        { nome: 'Escritório Lima', telefone: '19 99555-6677 ramal 12' },
+        { nome: 'Disk Bolos', telefone: '3255-1111 #2' },
+      ],
+    });
+    await page.goto('/prestador');
+    await choose(page, select(page), 'Alimentação');
+    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page).locator('.contato')).toHaveText([
+      '(19) 3333-4444 / 99999-8888',
+      "d'avila@exemplo.org",
+      '(19) 99555-6677 (WhatsApp)',
+      'fretes@exemplo.org',
+      '19 99555-6677 ramal 12',
+      '3255-1111 #2',
+    ]);
+    for (const line of await cards(page).locator('.contato').all()) await line.click();
+    await expect
+      .poll(() => windowOpen.calls())
+      .toEqual([
+        'tel:(19) 3333-4444 / 99999-8888',
+        "mailto:d'avila@exemplo.org",
+        'tel:(19) 99555-6677 (WhatsApp)',
+        'mailto:fretes@exemplo.org',
+        'tel:19 99555-6677 ramal 12',
+        'tel:3255-1111 %232',
+      ]);
   });
 
   test("the home feed's sponsor opens its provider's card", async ({ page, windowOpen }) => {

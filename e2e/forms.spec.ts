@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { MARKUP_NAME, watchMarkupName } from './support/markup-name';
 import { opened } from './support/screens';
 
 const PRAYER = '/api/rest/pedido_oracao/1';
@@ -99,6 +100,30 @@ test.describe('prayer request', () => {
       'Vida espiritual',
       'Outros',
     ]);
+  });
+
+  test('an area name with markup shows as written once chosen, runs nothing, and is sent by id', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: '/api/rest/tipopedidooracao/',
+      mode: 'json',
+      body: [
+        { id: 1, tipo: 'Saúde' },
+        { id: 8, tipo: MARKUP_NAME },
+      ],
+    });
+    const markup = watchMarkupName(page);
+    await page.goto('/tabs/tab3');
+    await fillPrayer(page, MARKUP_NAME, MARIA);
+    await markup.expectShownAsText(page.locator('ion-select'));
+    await submitPrayer(page);
+    await expect(alertWith(page, 'Pronto')).toBeVisible();
+    expect((await backend.requests(PRAYER)).map((r) => r.query['tipo_pedido_oracao_id'])).toEqual([
+      '8',
+    ]);
+    await expectPrayerForm(page, null, EMPTY);
   });
 
   test('an empty submit lists the five fields in order, one per line, and sends nothing', async ({

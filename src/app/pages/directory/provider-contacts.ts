@@ -29,21 +29,34 @@ export function filled(value: unknown): boolean {
   return fieldText(value).trim() !== '';
 }
 
-/** Digits, blanks and the marks people write phone numbers with; nothing else is dialled. */
-const PHONE = /^[0-9+().\- ]+$/;
-/** One plain address: no blanks, markup, scheme, query or second recipient. */
-const MAILBOX = /^[^\s<>()[\]\\,;:"'/?#&%=@]+@[^\s<>()[\]\\,;:"'/?#&%=@]+$/;
+/** Control and invisible formatting characters: nothing a person types in a contact field. */
+const CONTROL = /[\p{Cc}\p{Cf}]/u;
+/** Markup, or a scheme of its own ("javascript:", "tel:", "WhatsApp:"...). */
+const MARKUP_OR_SCHEME = /[<>]|[a-z][a-z0-9+.-]*:/i;
+/**
+ * One plain address: "@" between a local part of the usual characters (letters, digits, the
+ * marks such as "." "+" "-" "_" "'") and a domain of letters, digits, "." and "-". Blanks,
+ * markup, quotes, a second recipient ("," ";"), a scheme (":"), a query or fragment ("?" "#")
+ * and escapes ("%") are not part of one.
+ */
+const MAILBOX = /^[^\s<>()[\]\\,;:"?#%@]+@[\p{L}\p{N}.-]+$/u;
 
-/** "tel:" and the number as written, or null when the text is not a phone number. */
+/**
+ * "tel:" and the phone field as written, or null when it has no digit, or holds markup, a scheme
+ * or control characters. Texts such as "(19) 3333-4444 / 99999-8888" or "… ramal 12" are
+ * handed to the dialler as they are; only "%", "?" and "#" are escaped, so that the text stays
+ * the number and adds no query or fragment to the address.
+ */
 export function phoneAddress(telefone: unknown): string | null {
   const text = fieldText(telefone).trim();
-  return PHONE.test(text) && /[0-9]/.test(text) ? `tel:${text}` : null;
+  if (!/[0-9]/.test(text) || MARKUP_OR_SCHEME.test(text) || CONTROL.test(text)) return null;
+  return `tel:${text.replace(/[%?#]/g, (c) => encodeURIComponent(c))}`;
 }
 
 /** "mailto:" and the address, or null when the text is not one plain e-mail address. */
 export function mailAddress(email: unknown): string | null {
   const text = fieldText(email).trim();
-  return MAILBOX.test(text) ? `mailto:${text}` : null;
+  return MAILBOX.test(text) && !CONTROL.test(text) ? `mailto:${text}` : null;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { PrestadorRecord } from '../provider-contacts';
-import { PrestadorPage } from './prestador.page';
+import { CategoriaRecord, PrestadorPage } from './prestador.page';
 
 /** A backend whose provider requests wait until the test answers them; it counts indicators. */
 function fakeApi() {
@@ -18,7 +18,7 @@ function fakeApi() {
     requests,
     indicators: () => shown,
     getNomePagina: () => 'Guia de serviços',
-    buscaServicosCategoria: vi.fn(() =>
+    buscaServicosCategoria: vi.fn((): Observable<CategoriaRecord[]> =>
       of([
         { id: 1, nome: 'Alimentação' },
         { id: 2, nome: 'Reformas' },
@@ -116,5 +116,25 @@ describe('PrestadorPage', () => {
     expect(api.indicators()).toBe(0);
     expect(page.categoria_id()).toBe(2);
     expect(await cardNames()).toEqual(['Doces']);
+  });
+
+  it('hands the drop-down the chosen name escaped, at the moment of the choice', () => {
+    const hostile = '<img src=x onerror="top.__x=1">';
+    api.buscaServicosCategoria.mockReturnValue(
+      of([
+        { id: 7, nome: `Marcenaria ${hostile}` },
+        { id: null, nome: `Sem id ${hostile}` },
+      ]),
+    );
+    const page = create();
+    const select = fixture.nativeElement.querySelector('ion-select') as { selectedText?: string };
+    expect(select.selectedText).toBe('');
+
+    // Read straight after the choice: the drop-down redraws before the next change detection.
+    page.selecionaCategoria(7);
+    expect(select.selectedText).toBe('Marcenaria &lt;img src=x onerror=&quot;top.__x=1&quot;&gt;');
+    page.selecionaCategoria(null);
+    expect(select.selectedText).toBe('Sem id &lt;img src=x onerror=&quot;top.__x=1&quot;&gt;');
+    expect(api.requests.map((r) => r.categoria)).toEqual(['7']);
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { fieldText, isRecord } from '../../../api/record';
+import { chosenOptionText } from '../../../ui/selected-text';
 import { latestAnswers } from '../../events/agenda/agenda-months';
 import { PrestadorCardComponent } from '../prestador-card.component';
 import { PrestadorRecord } from '../provider-contacts';
@@ -45,6 +54,7 @@ export interface CategoriaRecord {
 })
 export class PrestadorPage {
   private readonly api = inject(ApiService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly choices = new Subject<string>();
 
   /** The side-menu entry's name, or "" without one. */
@@ -53,6 +63,10 @@ export class PrestadorPage {
   readonly categorias = signal<CategoriaRecord[]>([]);
   /** The chosen category's id; none at first. */
   readonly categoria_id = signal<unknown>(undefined);
+  /** The chosen category's name as the closed drop-down shows it (escaped: the kit reads HTML). */
+  protected readonly categoriaEscolhida = computed(() =>
+    chosenOptionText(this.categorias(), this.categoria_id(), 'id', 'nome'),
+  );
   /** The providers of the chosen category, in the order received. */
   readonly dados = signal<PrestadorRecord[]>([]);
 
@@ -70,10 +84,16 @@ export class PrestadorPage {
       .subscribe((lista) => this.categorias.set(lista.filter(isRecord)));
   }
 
-  /** A category chosen in the drop-down: asks for its providers. */
+  /**
+   * A category chosen in the drop-down: asks for its providers. The choice is kept even when
+   * the category has no id, so that the drop-down's text always follows it; and it is drawn at
+   * once, so that the drop-down holds the escaped name before it redraws its closed text.
+   */
   selecionaCategoria(id: unknown): void {
-    if (id === undefined || id === null) return;
+    if (id === undefined) return;
     this.categoria_id.set(id);
+    this.cdr.detectChanges();
+    if (id === null) return;
     this.choices.next(fieldText(id));
   }
 }

@@ -13,6 +13,7 @@ interface Tab3View {
   form(): PrayerForm;
   areas(): unknown[];
   setForm(change: Partial<PrayerForm>): void;
+  setArea(id: unknown): void;
 }
 
 function fakeApi(token: string | null = null) {
@@ -29,7 +30,7 @@ function fakeApi(token: string | null = null) {
 describe('Tab3Page', () => {
   let api: ReturnType<typeof fakeApi>;
 
-  function create(): { page: Tab3Page; view: Tab3View } {
+  function create(): { page: Tab3Page; view: Tab3View; element: HTMLElement } {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -40,7 +41,7 @@ describe('Tab3Page', () => {
     const fixture = TestBed.createComponent(Tab3Page);
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    return { page, view: page as unknown as Tab3View };
+    return { page, view: page as unknown as Tab3View, element: fixture.nativeElement };
   }
 
   function fill(view: Tab3View): void {
@@ -146,5 +147,25 @@ describe('Tab3Page', () => {
       'Campos obrigatórios',
       'Área de oração <br>',
     );
+  });
+
+  it('hands the drop-down the chosen area escaped at the moment of the choice, and none once sent', () => {
+    api.listaTipoPedidoOracao.mockReturnValue(
+      of([{ id: 3, tipo: `Família <b onmouseover="top.__x=1">& casa</b>` }]),
+    );
+    api.enviaPedidoOracao.mockReturnValue(of(1));
+    const { page, view, element } = create();
+    const select = element.querySelector('ion-select') as { selectedText?: string };
+    expect(select.selectedText).toBe('');
+
+    // Read straight after the choice: the drop-down redraws before the next change detection.
+    view.setArea(3);
+    expect(select.selectedText).toBe(
+      'Família &lt;b onmouseover=&quot;top.__x=1&quot;&gt;&amp; casa&lt;/b&gt;',
+    );
+    view.setForm({ nome: 'Ana', email: 'a@b.c', telefone: '1', pedido: 'Paz' });
+    page.realizaPedido();
+    TestBed.tick();
+    expect(select.selectedText).toBe('');
   });
 });

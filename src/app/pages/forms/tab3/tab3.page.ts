@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -6,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
+import { chosenOptionText } from '../../../ui/selected-text';
 import { REQUIRED_HEADER, REQUIRED_SUB_HEADER } from '../required-fields';
 import {
   PrayerArea,
@@ -29,18 +37,27 @@ import {
 })
 export class Tab3Page {
   private readonly api = inject(ApiService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The prayer areas offered in the drop-down. */
   protected readonly areas = signal<PrayerArea[]>([]);
   protected readonly form = signal<PrayerForm>(emptyPrayerForm());
+  /** The chosen area's name as the closed drop-down shows it (escaped: the kit reads HTML). */
+  protected readonly areaEscolhida = computed(() =>
+    chosenOptionText(this.areas(), this.form().tipo_pedido_oracao_id, 'id', 'tipo'),
+  );
 
   constructor() {
     this.api.listaTipoPedidoOracao<PrayerArea>().subscribe((areas) => this.areas.set(areas));
   }
 
-  /** The drop-down's choice: the chosen area's id. */
+  /**
+   * The drop-down's choice: the chosen area's id. It is drawn at once, so that the drop-down
+   * holds the escaped name before it redraws its closed text.
+   */
   protected setArea(id: unknown): void {
     this.setForm({ tipo_pedido_oracao_id: id });
+    this.cdr.detectChanges();
   }
 
   protected setField(field: PrayerTextField, value: string | null | undefined): void {
