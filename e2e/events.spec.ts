@@ -241,6 +241,30 @@ test.describe('events', () => {
     ]);
   });
 
+  test('a card whose picture cannot be loaded shows its empty frame, not the broken-picture sign', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/imagem/evento/culto-ano-novo.jpg', mode: 'error' });
+    await page.goto('/eventos');
+    const failed = cards(page).nth(0);
+    await expect(failed.locator('.titulo')).toHaveText('Culto de Ano Novo');
+    await expect(failed.locator('img')).toBeHidden();
+    await expect(failed.locator('img')).toHaveClass(/sem-imagem/);
+    await expect(failed.locator('.faixa')).toBeVisible();
+    expect((await backend.requests('/imagem/')).map((r) => r.path)).toContain(
+      '/imagem/evento/culto-ano-novo.jpg',
+    );
+
+    // A picture that loads is shown as before.
+    const loaded = cards(page).filter({ hasText: 'Acampamento de Jovens' }).locator('img');
+    await expect(loaded).toBeVisible();
+    await expect
+      .poll(() => loaded.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(loaded).not.toHaveClass(/sem-imagem/);
+  });
+
   test('a complete event shows its lines, contact and registration, which opens outside', async ({
     page,
     windowOpen,

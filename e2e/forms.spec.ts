@@ -295,6 +295,41 @@ test.describe('contact form', () => {
     await expect(field(page, 'Digite sua Mensagem')).toHaveValue(JOAO.mensagem);
   });
 
+  for (const { outcome, mode } of [
+    { outcome: 'succeeded', mode: 'delay' },
+    { outcome: 'failed', mode: 'error' },
+  ] as const) {
+    test(`a double tap sends one message; once it has ${outcome}, the next tap sends again`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: CONTACT, mode, ms: 1500, times: 1 });
+      await page.goto('/fale-conosco');
+      await fillContact(page);
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === CONTACT);
+      const button = page.getByRole('button', { name: 'Enviar mensagem' });
+      await button.tap();
+      await button.tap();
+      await answered;
+      expect(await backend.requests(CONTACT)).toHaveLength(1);
+      if (mode === 'delay') {
+        await expect(toast(page)).toHaveCount(1);
+        await expect(field(page, 'Nome Completo')).toHaveValue('');
+        await fillContact(page);
+      } else {
+        await expect(toast(page)).toHaveCount(0);
+        await expect(field(page, 'Nome Completo')).toHaveValue(JOAO.nome);
+      }
+
+      await submit(page);
+      await expect.poll(async () => (await backend.requests(CONTACT)).length).toBe(2);
+      const [first, again] = await backend.requests(CONTACT);
+      expect(again.query).toEqual(first.query);
+      await expect(toast(page).first()).toBeVisible();
+      await expect(field(page, 'Digite sua Mensagem')).toHaveValue('');
+    });
+  }
+
   test('opened from the side menu it bears the entry name; by address alone no title', async ({
     page,
   }) => {

@@ -213,6 +213,42 @@ test.describe('groups, logged in', () => {
     ]);
   });
 
+  test('"Baixar Arquivo" opens the file name encoded once, as the banner picture is', async ({
+    page,
+    backend,
+    windowOpen,
+  }) => {
+    await backend.fault({
+      path: `${POSTS}1`,
+      mode: 'json',
+      body: [
+        {
+          id: 9,
+          titulo: 'Escala do coral',
+          texto: '<p>Escala de dezembro.</p>',
+          imagem: 'Escala #3 - 100%.png',
+          arquivo: 'Escala #3 - 100%.pdf',
+          link: '',
+          created_at: '2026-12-02 21:00:00',
+        },
+      ],
+    });
+    await openScreen(page, 'Grupos');
+    await section(page, 'Grupos que Participo').getByText('Coral da igreja').click();
+    await page.locator('app-grupo-post').getByText('Escala do coral').click();
+    const detalhe = page.locator('app-grupo-detalhe');
+    const folder = `${backend.baseURL}imagem/cliente_1/grupos/`;
+    const banner = detalhe.locator('.capa img');
+    await expect(banner).toHaveAttribute('src', `${folder}Escala %233 - 100%25.png`);
+    await detalhe.getByRole('button', { name: 'Baixar Arquivo' }).click();
+    const opened = `${folder}Escala %233 - 100%25.pdf`;
+    await expect.poll(() => windowOpen.calls()).toEqual([opened]);
+    // Decoded once, as the backend site reads it, the address names the file as the post gave it.
+    expect(decodeURIComponent(new URL(opened).pathname)).toBe(
+      '/imagem/cliente_1/grupos/Escala #3 - 100%.pdf',
+    );
+  });
+
   test('a post body with a script runs nothing', async ({ page }) => {
     await openScreen(page, 'Grupos');
     await section(page, 'Grupos que Participo').getByText('Ministério de jovens').click();

@@ -488,6 +488,69 @@ test.describe('photo albums', () => {
     expect((await backend.requests()).map((r) => r.path)).toEqual([]);
   });
 
+  test('album ids with "/", "?", "#", "%" and ".." stay inside the album folder of the pictures: drawing the list, the grid and the viewer sends no other request', async ({
+    page,
+    backend,
+    allowConsoleErrors,
+  }) => {
+    // The stand-in refuses a folder name holding an encoded "/" (400): those pictures stay empty.
+    allowConsoleErrors(/status of 400/);
+    const like = (tipo: string, id: number) => `../../../../api/rest/cutir/${tipo}/${id}`;
+    await backend.fault({
+      path: ALBUMS,
+      mode: 'json',
+      body: [
+        {
+          id: `9/${like('noticia', 7)}?`,
+          titulo: 'Álbum',
+          imagem: 'capa.jpg',
+          data: '2026-12-20',
+          fotos: [
+            { galeria_foto_id: `9/${like('artigo', 3)}?`, imagem_grande: 'a.jpg' },
+            { galeria_foto_id: `4/..#/${like('devocional', 2)}`, imagem_grande: 'b.jpg' },
+            { galeria_foto_id: `7%2F..%2F${like('evento', 1)}%3F`, imagem_grande: 'c.jpg' },
+          ],
+        },
+      ],
+    });
+    const folder = '/imagem/cliente_1/galeria_foto/galeria_';
+    const up = '..%2F..%2F..%2F..%2Fapi%2Frest%2Fcutir%2F';
+    const expected = [
+      `${folder}9%2F${up}noticia%2F7%3F/capa.jpg`,
+      `${folder}9%2F${up}artigo%2F3%3F/a.jpg`,
+      `${folder}4%2F..%23%2F${up}devocional%2F2/b.jpg`,
+      `${folder}7%252F..%252F${up}evento%2F1%253F/c.jpg`,
+    ];
+    /** Waits until every picture of the locator has been asked for and answered (or refused). */
+    const drawn = async (pictures: Locator, count: number) => {
+      await expect(pictures).toHaveCount(count);
+      for (const img of await pictures.all()) await expect(img).toHaveJSProperty('complete', true);
+    };
+    const srcs = (pictures: Locator) =>
+      pictures.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    const addresses = (paths: string[]) => paths.map((p) => `${backend.baseURL}${p.slice(1)}`);
+
+    await page.goto('/galeria');
+    const cover = page.locator('app-galeria app-picture-card img');
+    await drawn(cover, 1);
+    await page.locator('app-galeria app-picture-card', { hasText: 'Álbum' }).click();
+    const grid = page.locator('app-galeria-detalhe .linha img');
+    await drawn(grid, 3);
+    await page.locator('app-galeria-detalhe button.celula').first().click();
+    const slides = page.locator('ion-modal app-imagemodal swiper-slide img');
+    await drawn(slides, 3);
+
+    // No like (nor any other request) went out just by drawing the pictures.
+    expect(await backend.requests('/api/rest/cutir')).toEqual([]);
+    const rest = new Set((await backend.requests('/api/rest/')).map((r) => r.path));
+    expect([...rest].sort()).toEqual([ALBUMS, MENU].sort());
+    const pictures = new Set((await backend.requests('/imagem/')).map((r) => r.path));
+    expect([...pictures].sort()).toEqual([...expected].sort());
+    expect(await srcs(cover)).toEqual(addresses(expected.slice(0, 1)));
+    expect(await srcs(grid)).toEqual(addresses(expected.slice(1)));
+    expect(await srcs(slides)).toEqual(addresses(expected.slice(1)));
+  });
+
   test('opened by its route, the viewer has an empty pager and its close button goes home', async ({
     page,
   }) => {

@@ -67,7 +67,29 @@ describe('pastaAlbum', () => {
     [3, 'galeria_foto/galeria_3'],
     ['12', 'galeria_foto/galeria_12'],
     [undefined, 'galeria_foto/galeria_'],
+    [null, 'galeria_foto/galeria_'],
+    [
+      '9/../../../../api/rest/cutir/noticia/7?',
+      'galeria_foto/galeria_9%2F..%2F..%2F..%2F..%2Fapi%2Frest%2Fcutir%2Fnoticia%2F7%3F',
+    ],
+    ['3/../?a=1#b%20 ção', 'galeria_foto/galeria_3%2F..%2F%3Fa=1%23b%2520 ção'],
+    ['..', 'galeria_foto/galeria_..'],
+    ['100%', 'galeria_foto/galeria_100%25'],
   ])('album %j → %j', (id, expected) => {
     expect(pastaAlbum(id)).toBe(expected);
+  });
+
+  it.each([
+    ['9/../../../../api/rest/cutir/noticia/7?'],
+    ['3/../?a=1#b%20 ção'],
+    ['../../imagem'],
+    ['a#b'],
+  ])('album %j stays one folder under galeria_foto, with no query or fragment', (id) => {
+    const address = new URL(`https://igreja.example/imagem/cliente_1/${pastaAlbum(id)}/foto.jpg`);
+    expect(address.pathname).toMatch(
+      /^\/imagem\/cliente_1\/galeria_foto\/galeria_[^/]*\/foto\.jpg$/,
+    );
+    expect(address.search).toBe('');
+    expect(address.hash).toBe('');
   });
 });

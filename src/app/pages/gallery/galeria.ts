@@ -1,3 +1,4 @@
+import { pathPiece } from '../../api/query';
 import { fieldText, isRecord } from '../../api/record';
 
 /** A photo album, as the album list and the home feed hand it over. */
@@ -20,9 +21,13 @@ export interface Foto {
 /** One row of the photo grid: a photo on the left and, unless it is the odd last one, another on the right. */
 export type LinhaGrid = readonly [Foto, Foto | null];
 
-/** The folder of an album's pictures: "galeria_foto/galeria_" followed by the album id. */
+/**
+ * The folder of an album's pictures: "galeria_foto/galeria_" followed by the album id, encoded as
+ * one piece of the path, so that an id from the backend can never reach another folder, or send
+ * another request, of the site. A missing id gives the bare "galeria_".
+ */
 export function pastaAlbum(albumId: unknown): string {
-  return `galeria_foto/galeria_${fieldText(albumId)}`;
+  return `galeria_foto/galeria_${pathPiece(fieldText(albumId))}`;
 }
 
 /**

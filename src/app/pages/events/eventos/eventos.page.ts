@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
+import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EventoRecord } from '../evento';
 
 /** The events list: one picture card per announced event, in the order the backend sends them. */
@@ -28,6 +29,7 @@ import { EventoRecord } from '../evento';
     IonCard,
     IonIcon,
     BackendDatePipe,
+    BrokenImageDirective,
   ],
   templateUrl: './eventos.page.html',
   styleUrl: './eventos.page.scss',

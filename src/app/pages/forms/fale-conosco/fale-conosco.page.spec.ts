@@ -90,6 +90,33 @@ describe('FaleConoscoPage', () => {
     expect(view.form()).toEqual({ nome: '', email: '', telefone: '', pedido: '' });
   });
 
+  it.each([
+    ['a success', (answer: Subject<unknown>) => (answer.next(1), answer.complete()), 1],
+    ['a failure', (answer: Subject<unknown>) => answer.complete(), 0],
+  ])(
+    'taps while the message is on its way send nothing; after %s the form sends again',
+    (_case, settle, toasts) => {
+      const answers: Subject<unknown>[] = [];
+      api.enviaFaleConosco.mockImplementation(() => {
+        answers.push(new Subject<unknown>());
+        return answers[answers.length - 1];
+      });
+      const { page, view } = create();
+      fill(view);
+      page.realizaPedido();
+      page.realizaPedido();
+      page.realizaPedido();
+      expect(api.enviaFaleConosco).toHaveBeenCalledTimes(1);
+
+      settle(answers[0]);
+      expect(api.showToast).toHaveBeenCalledTimes(toasts);
+      fill(view);
+      page.realizaPedido();
+      expect(api.enviaFaleConosco).toHaveBeenCalledTimes(2);
+      expect(answers[1].observed).toBe(true);
+    },
+  );
+
   it('a failed sending shows no toast and keeps the form', () => {
     const answer = new Subject<unknown>();
     api.enviaFaleConosco.mockReturnValue(answer);

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { finalize } from 'rxjs';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { REQUIRED_HEADER, REQUIRED_SUB_HEADER } from '../required-fields';
@@ -42,6 +43,9 @@ export class FaleConoscoPage {
   protected readonly titulo = signal(this.api.getNomePagina());
   protected readonly form = signal<ContactForm>(emptyContactForm());
 
+  /** True while a message is on its way: further taps send nothing until its answer (or failure). */
+  private enviando = false;
+
   constructor() {
     addIcons({ arrowBackCircleOutline });
   }
@@ -55,17 +59,25 @@ export class FaleConoscoPage {
     this.form.update((form) => ({ ...form, ...change }));
   }
 
-  /** Sends the message, or lists the missing fields. A failed sending keeps what was typed. */
+  /**
+   * Sends the message, or lists the missing fields. A failed sending keeps what was typed. A tap
+   * while the previous message is still on its way does nothing, so one tap sends one message.
+   */
   realizaPedido(): void {
+    if (this.enviando) return;
     const form = this.form();
     const missing = contactMissingFields(form);
     if (missing !== '') {
       void this.api.presentAlert(REQUIRED_HEADER, REQUIRED_SUB_HEADER, missing);
       return;
     }
-    this.api.enviaFaleConosco(contactRequestRecord(form, this.api.getToken())).subscribe(() => {
-      void this.api.showToast('bottom', 'Mensagem enviada com Sucesso!', 2000);
-      this.form.set(emptyContactForm());
-    });
+    this.enviando = true;
+    this.api
+      .enviaFaleConosco(contactRequestRecord(form, this.api.getToken()))
+      .pipe(finalize(() => (this.enviando = false)))
+      .subscribe(() => {
+        void this.api.showToast('bottom', 'Mensagem enviada com Sucesso!', 2000);
+        this.form.set(emptyContactForm());
+      });
   }
 }

@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, linkOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { injectNavRecord } from '../../../api/nav-params';
-import { pathPiece } from '../../../api/query';
 import { JsonRecord, fieldText } from '../../../api/record';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
@@ -64,10 +63,13 @@ export class GrupoDetalhePage {
     return !this.api.isNullOrEmptyOrUndefined(value);
   }
 
-  /** Opens the post's file, kept in the church's "grupos" folder, in the system browser. */
+  /**
+   * Opens the post's file, kept in the church's "grupos" folder, in the system browser. The
+   * address is built like the banner's, which encodes the file name once.
+   */
   baixarArquivo(): void {
     const arquivo = this.dados()?.['arquivo'];
-    if (this.filled(arquivo)) this.opener.open(this.api.urlImagem('grupos', pathPiece(arquivo)));
+    if (this.filled(arquivo)) this.opener.open(this.api.urlImagem('grupos', arquivo));
   }
 
   abrirLink(): void {
