@@ -93,6 +93,36 @@ test.describe('live broadcast', () => {
     });
   });
 
+  test('only the broadcast plays: a video left behind by the menu stops, and so does the broadcast under DOAR', async ({
+    page,
+    backend,
+  }) => {
+    const igreja = await seeded<Igreja>(backend, CHURCH);
+    const live = `https://www.youtube.com/embed/${igreja.transmissao_youtube}?autoplay=1`;
+    await page.goto('/videos');
+    await page.locator('app-videos .cartao').first().click();
+    await expect(page.locator('app-videos-detalhe iframe')).toHaveAttribute(
+      'src',
+      /\/embed\/.+\?autoplay=1$/,
+    );
+
+    await openFromMenu(page, 'Culto ao vivo', false);
+    const screen = page.locator('app-aovivo');
+    await expect(screen.locator('iframe')).toHaveAttribute('src', live);
+    await expect(page.locator('app-videos-detalhe')).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('iframe')).toHaveCount(1);
+
+    await reaction(page, 'DOAR').click();
+    await expect(page).toHaveURL(/\/dcard$/);
+    await expect(screen).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await page.locator('app-dcard ion-back-button').click();
+    await expect(screen).toBeVisible();
+    await expect(screen.locator('iframe')).toHaveAttribute('src', live);
+    await expect(page.locator('iframe')).toHaveCount(1);
+  });
+
   test('a failed church request: no frame, empty texts, taps do nothing, no error', async ({
     page,
     backend,

@@ -131,6 +131,35 @@ test.describe('video screen', () => {
     await expect(page.locator('app-videos .cartao').first()).toBeVisible();
   });
 
+  test('covered by a screen opened from the side menu the video stops, and plays again on return', async ({
+    page,
+    backend,
+    outside,
+  }) => {
+    const videos = await seeded<Video[]>(backend, VIDEOS);
+    const video = videos.find((v) => v.imagem === null)!;
+    await page.goto('/videos');
+    await page.locator('app-videos .cartao', { hasText: video.titulo }).click();
+    const detail = page.locator('app-videos-detalhe');
+    const embed = `https://www.youtube.com/embed/${video.key_video}?autoplay=1`;
+    await expect(detail.locator('iframe')).toHaveAttribute('src', embed);
+    const loads = () => outside.urls().filter((u) => u === embed).length;
+    await expect.poll(loads).toBe(1);
+
+    await openFromMenu(page, 'Notícias', false);
+    const news = page.locator('app-noticias');
+    await expect(news.locator('ion-title')).toHaveText('Notícias');
+    // The video screen stays under the news, only hidden: its frame must not go on playing.
+    await expect(detail).toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await news.locator('ion-back-button').click();
+    await expect(detail).toBeVisible();
+    await expect(detail.locator('iframe')).toHaveAttribute('src', embed);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect.poll(loads).toBe(2);
+  });
+
   test('a video with id 0 has no frame and shares without link', async ({ page, backend }) => {
     const shared = await captureShares(page);
     const videos = await seeded<Video[]>(backend, VIDEOS);
