@@ -113,7 +113,7 @@ test.describe('live broadcast', () => {
     await expect(page.locator('iframe')).toHaveCount(1);
 
     await reaction(page, 'DOAR').click();
-    await expect(page).toHaveURL(/\/dcard$/);
+    await expect(page).toHaveURL(opened('dcard'));
     await expect(screen).toHaveClass(/ion-page-hidden/);
     await expect(page.locator('iframe')).toHaveCount(0);
 

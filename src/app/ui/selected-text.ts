@@ -1,16 +1,14 @@
 import { fieldText, isRecord } from '../api/record';
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** The text with `& < > " '` written as entities, so that HTML shows it as it is. */
+/**
+ * The text written so that HTML shows it as it is, changing no more than that: an "&" that would
+ * start a character reference ("&amp;", "&#39;", "&copy") and a "<" that would open a tag, an end
+ * tag or a comment become entities; every other character stays. The kit also reads the same
+ * text as the drop-down's spoken label, where "Pão d'Ouro" or "Silva & Filhos" must stay as
+ * they are.
+ */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+  return text.replace(/&(?=[A-Za-z0-9#])/g, '&amp;').replace(/<(?=[A-Za-z/!?])/g, '&lt;');
 }
 
 /**

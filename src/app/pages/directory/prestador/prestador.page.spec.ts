@@ -132,9 +132,9 @@ describe('PrestadorPage', () => {
 
     // Read straight after the choice: the drop-down redraws before the next change detection.
     page.selecionaCategoria(7);
-    expect(select.selectedText).toBe('Marcenaria &lt;img src=x onerror=&quot;top.__x=1&quot;&gt;');
+    expect(select.selectedText).toBe('Marcenaria &lt;img src=x onerror="top.__x=1">');
     page.selecionaCategoria(null);
-    expect(select.selectedText).toBe('Sem id &lt;img src=x onerror=&quot;top.__x=1&quot;&gt;');
+    expect(select.selectedText).toBe('Sem id &lt;img src=x onerror="top.__x=1">');
     expect(api.requests.map((r) => r.categoria)).toEqual(['7']);
   });
 });

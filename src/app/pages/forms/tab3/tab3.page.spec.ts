@@ -160,9 +160,7 @@ describe('Tab3Page', () => {
 
     // Read straight after the choice: the drop-down redraws before the next change detection.
     view.setArea(3);
-    expect(select.selectedText).toBe(
-      'Família &lt;b onmouseover=&quot;top.__x=1&quot;&gt;&amp; casa&lt;/b&gt;',
-    );
+    expect(select.selectedText).toBe('Família &lt;b onmouseover="top.__x=1">& casa&lt;/b>');
     view.setForm({ nome: 'Ana', email: 'a@b.c', telefone: '1', pedido: 'Paz' });
     page.realizaPedido();
     TestBed.tick();
