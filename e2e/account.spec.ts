@@ -235,14 +235,14 @@ const JOANA: Registration = {
   senha: 'senha123',
 };
 
-async function fillRegistration(page: Page, form: Registration): Promise<void> {
+async function fillRegistration(within: Page | Locator, form: Registration): Promise<void> {
   for (const [label, value] of [
     ['Nome', form.nome],
     ['Telefone', form.telefone],
     ['E-mail', form.email],
     ['Senha', form.senha],
   ] as const) {
-    await accountField(page, label).fill(value);
+    await accountField(within, label).fill(value);
   }
 }
 
@@ -332,6 +332,53 @@ test.describe('registration', () => {
     expect(await keptByPage(page)).not.toContain(JOANA.senha);
     expect(lines.join('\n')).not.toContain(JOANA.senha);
   });
+
+  // The ways from the login screen to the registration form, each with the history entries it
+  // leaves under the tab screen that the registration opens. Located by element rather than by
+  // role: after a recovery the screens are not always exposed to assistive technology.
+  const WAYS: { way: string; formEntries: number; toRegistration(page: Page): Promise<void> }[] = [
+    { way: 'from the login screen', formEntries: 1, toRegistration: async () => undefined },
+    {
+      way: 'after a password recovery on the login screen',
+      formEntries: 3,
+      toRegistration: async (page) => {
+        await page.locator('app-login').getByText('Esqueci minha senha.').click();
+        await recoveryField(page).fill(DEMO_MEMBER.email);
+        await page.locator('app-recupera-senha ion-button').click();
+        await closeAlert(page);
+        await expect(page).toHaveURL(opened('login'));
+      },
+    },
+  ];
+  for (const { way, formEntries, toRegistration } of WAYS) {
+    test(`registered ${way}: going back never shows a member form again`, async ({ page }) => {
+      await page.goto('/tabs/tab1');
+      await expect(page.locator('app-home')).toBeVisible();
+      const menu = page.locator('ion-menu');
+      await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+      await menu.locator('ion-list ion-item', { hasText: 'Entrar' }).click();
+      await expect(page).toHaveURL(opened('login'));
+      await toRegistration(page);
+      await page.locator('app-login').getByText('Cadastre-se aqui!').click();
+      const form = page.locator('app-cadastro');
+      await expect(form.locator('h1')).toHaveText('Cadastre-se');
+      await fillRegistration(form, JOANA);
+      await form.locator('ion-button', { hasText: 'Cadastrar' }).click();
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(page.locator('app-home')).toBeVisible();
+
+      // Every step back, down to the home tab the person started on, shows the home feed.
+      for (let step = 1; step <= formEntries + 1; step++) {
+        await page.goBack();
+        await expect(page).toHaveURL(/\/tabs\/tab1$/);
+        await expect(page.locator('app-home')).toBeVisible();
+        await expect(page.locator('app-login, app-cadastro, app-recupera-senha')).toHaveCount(0);
+      }
+      expect(JSON.parse((await stored(page, 'membro')) ?? '{}')).toMatchObject({
+        email: JOANA.email,
+      });
+    });
+  }
 
   test('an address already registered: "Erro!" with the message, the form kept', async ({
     page,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
-import { pullDown } from './support/gestures';
+import { pullDown, swipeFromLeftEdge } from './support/gestures';
 import { logInAsDemoMember } from './support/member';
 import { openFromMenu, opened } from './support/screens';
 
@@ -52,6 +52,28 @@ test.describe('groups, logged out', () => {
     expect(await backend.requests('/api/rest/grupos/')).toEqual([
       { method: 'GET', path: GROUPS, query: {} },
     ]);
+  });
+
+  test('a swipe from the left edge opens the side menu; a pull from the middle refreshes', async ({
+    page,
+    backend,
+  }) => {
+    await openScreen(page, 'Grupos');
+    await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
+    const menu = page.locator('ion-menu');
+    await swipeFromLeftEdge(page, 520);
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(refreshing(page)).toBeHidden();
+    await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
+    await expect(menu).not.toHaveClass(/show-menu/);
+    expect(await backend.requests(GROUPS)).toHaveLength(1);
+
+    await expect(async () => {
+      await pullDown(page);
+      await expect(refreshing(page)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15000 });
+    await expect.poll(async () => (await backend.requests(GROUPS)).length).toBe(2);
+    await expect(refreshing(page)).toBeHidden({ timeout: 6000 });
   });
 });
 

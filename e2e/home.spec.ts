@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { opened } from './support/screens';
-import { pullDown } from './support/gestures';
+import { pullDown, swipeFromLeftEdge } from './support/gestures';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
 
@@ -50,6 +50,11 @@ async function showSlide(carousel: Locator, index: number): Promise<void> {
 
 const refreshing = (page: Page) =>
   page.locator('app-home ion-refresher-content').getByText('Atualizando...');
+/** How far the content's scroll area is scrolled down. */
+async function scrollTop(content: Element): Promise<number> {
+  return (await (content as HTMLIonContentElement).getScrollElement()).scrollTop;
+}
+
 const waitIndicator = (page: Page) => page.locator('ion-loading').getByText('Aguarde');
 
 test.describe('home feed', () => {
@@ -292,6 +297,33 @@ test.describe('home feed', () => {
       await expect(waitIndicator(page)).toBeHidden();
       expect((await backend.requests(FEED)).length).toBe(2);
       await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
+    });
+
+    test('leaves the edge swipe to the side menu while the feed is at its top', async ({
+      page,
+      backend,
+    }) => {
+      const home = await openHome(page);
+      const menu = page.locator('ion-menu');
+      const isOpen = () =>
+        menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen());
+      // On the highlights, on the sections below them and near the tab bar.
+      for (const y of [150, 520, 760]) {
+        expect(await home.locator('ion-content').evaluate(scrollTop)).toBe(0);
+        await swipeFromLeftEdge(page, y);
+        await expect(menu.locator('ion-content')).toBeInViewport();
+        await expect.poll(isOpen).toBe(true);
+        await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
+        await expect(menu.locator('ion-content')).not.toBeInViewport();
+      }
+      await expect(refreshing(page)).toBeHidden();
+      expect(await backend.requests(FEED)).toHaveLength(1);
+
+      // A pull from the middle of the screen still refreshes the feed.
+      await pullDown(page);
+      await expect.poll(async () => (await backend.requests(FEED)).length).toBe(2);
+      await expect(refreshing(page)).toBeHidden({ timeout: 6000 });
+      expect(await isOpen()).toBe(false);
     });
 
     test('closes both when the refresh fails, keeping the feed and the stored key', async ({

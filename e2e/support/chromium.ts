@@ -25,8 +25,13 @@ export function chromiumPath(): string {
   );
 }
 
-/** Launch switches that keep the browser quiet and self-contained during tests. */
+/**
+ * Launch switches that keep the browser quiet and self-contained during tests, and make it a
+ * phone's web view: no browser history swipe, so that a swipe from the screen's edge reaches the
+ * app (the side menu) instead of leaving the page.
+ */
 export const CHROMIUM_ARGS = [
+  '--disable-features=OverscrollHistoryNavigation',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 /** The stand-in's demo member (server/README.md); the same pair signs in to the member card. */
 export const DEMO_MEMBER = {
@@ -7,9 +7,13 @@ export const DEMO_MEMBER = {
   senha: 'graca2026',
 } as const;
 
-/** The native input of the member forms' field labelled `label` (e.g. "E-mail", "Senha"). */
-export function accountField(page: Page, label: string) {
-  return page
+/**
+ * The native input of the member forms' field labelled `label` (e.g. "E-mail", "Senha"), on the
+ * page or within one screen (a screen under the current one keeps its own fields).
+ */
+export function accountField(within: Page | Locator, label: string) {
+  const page = 'page' in within ? within.page() : within;
+  return within
     .locator('ion-input')
     .filter({ has: page.locator('.label-text', { hasText: new RegExp(`^${label}$`) }) })
     .locator('input');

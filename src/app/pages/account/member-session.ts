@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { type CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ApiService } from '../../api/api.service';
 import type { JsonRecord } from '../../api/record';
 import { KeyValueStore } from '../../platform/key-value-store';
 
@@ -21,7 +23,8 @@ export class MemberSession {
   /**
    * Keeps `record` as the logged-in member, replacing any member kept before, and opens the tab
    * screen as the only screen of the history: neither the back gesture nor the browser's back
-   * button returns to the form.
+   * button returns to the form (the browser's entries of the forms opened before this one are
+   * passed over by `passesFormsWhenLoggedIn`).
    */
   logIn(record: JsonRecord): Promise<boolean> {
     this.store.set(MEMBRO_KEY, JSON.stringify(record));
@@ -34,3 +37,17 @@ export class MemberSession {
     if (!popped) await this.nav.navigateBack('/login').catch(() => false);
   }
 }
+
+/**
+ * Guards the member forms (login, registration, password recovery). A login or a registration
+ * replaces only its own browser history entry, so the forms that led to it are still below the
+ * tab screen. Reached again by going back while a member is logged in, a form is passed over:
+ * its entry becomes the tab screen, where the login went. Opened forward (a menu entry, a link),
+ * a form always opens, so a logged-in member can still log in again.
+ */
+export const passesFormsWhenLoggedIn: CanActivateFn = () => {
+  const router = inject(Router);
+  if (router.currentNavigation()?.trigger !== 'popstate') return true;
+  if (inject(ApiService).getMembro() === null) return true;
+  return new RedirectCommand(router.parseUrl(HOME), { replaceUrl: true });
+};

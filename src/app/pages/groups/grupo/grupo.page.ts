@@ -29,6 +29,7 @@ import {
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { JsonRecord, isRecord } from '../../../api/record';
+import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
 import { GroupRequests } from '../group-requests';
 import { LinhaGrupoComponent } from '../linha-grupo.component';
 import { Secao, secoes, situacao } from './grupo-secoes';
@@ -52,6 +53,7 @@ import { Secao, secoes, situacao } from './grupo-secoes';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    LeavesEdgeToMenuDirective,
     IonList,
     IonListHeader,
     IonIcon,

@@ -42,6 +42,7 @@ import { videoCover } from '../../../api/media-address';
 import { pathPiece } from '../../../api/query';
 import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
 
 /** A record with what its card or row shows, worked out once per answer. */
 interface Cartao {
@@ -70,6 +71,7 @@ export const BLOCOS_ABAIXO = 8;
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    LeavesEdgeToMenuDirective,
     IonList,
     IonButton,
     CarrosselDirective,

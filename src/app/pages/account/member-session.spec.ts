@@ -1,0 +1,65 @@
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  type ActivatedRouteSnapshot,
+  type Navigation,
+  ROUTES,
+  RedirectCommand,
+  type Route,
+  Router,
+  type RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
+import { describe, expect, it } from 'vitest';
+import { ApiService } from '../../api/api.service';
+import { CadastroPageModule } from './cadastro/cadastro.module';
+import { LoginPageModule } from './login/login.module';
+import { passesFormsWhenLoggedIn } from './member-session';
+import { RecuperaSenhaPageModule } from './recupera-senha/recupera-senha.module';
+
+describe('passesFormsWhenLoggedIn', () => {
+  /** What the guard decides for a form reached by `trigger`, with `membro` kept (or nobody). */
+  function decide(trigger: Navigation['trigger'], membro: object | null) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: ApiService, useValue: { getMembro: () => membro } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    Object.defineProperty(router, 'currentNavigation', {
+      value: signal({ trigger } as Navigation).asReadonly(),
+    });
+    const result = TestBed.runInInjectionContext(() =>
+      passesFormsWhenLoggedIn({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    );
+    return { result, router };
+  }
+
+  it('sends a logged-in member who goes back to a form on to the tab screen, in its place', () => {
+    const { result, router } = decide('popstate', { id: 7 });
+    expect(result).toBeInstanceOf(RedirectCommand);
+    const redirect = result as RedirectCommand;
+    expect(router.serializeUrl(redirect.redirectTo)).toBe('/tabs');
+    expect(redirect.navigationBehaviorOptions?.replaceUrl).toBe(true);
+  });
+
+  it.each([
+    ['going back with nobody logged in', 'popstate', null],
+    ['opened forward by a logged-in member (a new login)', 'imperative', { id: 7 }],
+    ['opened forward with nobody logged in', 'imperative', null],
+  ] as const)('opens the form %s', (_, trigger, membro) => {
+    expect(decide(trigger, membro).result).toBe(true);
+  });
+
+  it.each([
+    ['login', LoginPageModule],
+    ['registration', CadastroPageModule],
+    ['password recovery', RecuperaSenhaPageModule],
+  ])('guards the %s screen', (_, module) => {
+    TestBed.configureTestingModule({ imports: [module] });
+    const routes = TestBed.inject(ROUTES).flat() as Route[];
+    expect(routes.map((r) => r.canActivate)).toEqual([[passesFormsWhenLoggedIn]]);
+  });
+});
