@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type Backend, expect, test } from './fixtures';
 import { captureShares, likeThanks, openFromMenu, seeded } from './support/screens';
 
 const SERIES = '/api/rest/video_serie/1';
@@ -17,6 +18,18 @@ interface Video {
   imagem: string | null;
   key_video: string | number;
   texto: string;
+}
+
+/** Opens, from the list, the detail of the first video without a cover, its frame shown. */
+async function openVideoWithoutCover(page: Page, backend: Backend) {
+  const videos = await seeded<Video[]>(backend, VIDEOS);
+  const video = videos.find((v) => v.imagem === null)!;
+  await page.goto('/videos');
+  await page.locator('app-videos .cartao', { hasText: video.titulo }).click();
+  const detail = page.locator('app-videos-detalhe');
+  const embed = `https://www.youtube.com/embed/${video.key_video}?autoplay=1`;
+  await expect(detail.locator('iframe')).toHaveAttribute('src', embed);
+  return { video, detail, embed };
 }
 
 test.describe('video list', () => {
@@ -107,13 +120,7 @@ test.describe('video screen', () => {
     outside,
   }) => {
     const shared = await captureShares(page);
-    const videos = await seeded<Video[]>(backend, VIDEOS);
-    const video = videos.find((v) => v.imagem === null)!;
-    await page.goto('/videos');
-    await page.locator('app-videos .cartao', { hasText: video.titulo }).click();
-    const detail = page.locator('app-videos-detalhe');
-    const embed = `https://www.youtube.com/embed/${video.key_video}?autoplay=1`;
-    await expect(detail.locator('iframe')).toHaveAttribute('src', embed);
+    const { video, detail, embed } = await openVideoWithoutCover(page, backend);
     await expect(detail.locator('iframe')).toHaveCSS('height', '315px');
     await expect(detail.locator('h1')).toHaveText(video.titulo);
     await expect.poll(() => outside.urls()).toContain(embed);
@@ -136,13 +143,7 @@ test.describe('video screen', () => {
     backend,
     outside,
   }) => {
-    const videos = await seeded<Video[]>(backend, VIDEOS);
-    const video = videos.find((v) => v.imagem === null)!;
-    await page.goto('/videos');
-    await page.locator('app-videos .cartao', { hasText: video.titulo }).click();
-    const detail = page.locator('app-videos-detalhe');
-    const embed = `https://www.youtube.com/embed/${video.key_video}?autoplay=1`;
-    await expect(detail.locator('iframe')).toHaveAttribute('src', embed);
+    const { detail, embed } = await openVideoWithoutCover(page, backend);
     const loads = () => outside.urls().filter((u) => u === embed).length;
     await expect.poll(loads).toBe(1);
 
