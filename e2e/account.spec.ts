@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
-import { opened } from './support/screens';
+import { hiddenFromScreenReaders, openFromMenu, opened } from './support/screens';
 import { DEMO_MEMBER, accountField, logInAsDemoMember } from './support/member';
 
 const LOGIN = '/api/rest/visao/membro/login/1';
@@ -123,6 +123,19 @@ test.describe('login', () => {
     await expect(accountField(page, 'Senha')).toHaveValue('errada');
     await expect(page).toHaveURL(opened('login'));
     expect(await loginRequests(backend)).toHaveLength(1);
+  });
+
+  test('a refusal closed at once leaves the login screen to screen readers', async ({ page }) => {
+    await openLogin(page);
+    await fillLogin(page, DEMO_MEMBER.email, 'errada');
+    await acessar(page);
+    await expect(alertWith(page, 'Ops')).toBeVisible();
+    // Closed as soon as it can be tapped, while the indicator may still be closing.
+    await closeAlert(page);
+    await noIndicator(page);
+    await expect(hiddenFromScreenReaders(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Senha' })).toHaveValue('errada');
+    await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
   });
 
   test('the demo member logs in: the request, the record kept, the home tab as root', async ({
@@ -463,6 +476,37 @@ test.describe('password recovery', () => {
     await closeAlert(page);
     await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
   });
+
+  // The alert is closed as soon as it can be tapped, while the indicator may still be closing.
+  for (const [way, openLoginScreen] of [
+    [
+      'over the tab screen, from the side menu',
+      async (page: Page) => {
+        await page.goto('/tabs/tab1');
+        await expect(page.locator('app-home')).toBeVisible();
+        await openFromMenu(page, 'Entrar', false);
+      },
+    ],
+    ['by its address', (page: Page) => page.goto('/login')],
+  ] as const) {
+    test(`login opened ${way}: once "Sucesso" is closed, a screen reader reaches the login screen`, async ({
+      page,
+    }) => {
+      await openLoginScreen(page);
+      await page.getByRole('button', { name: 'Esqueci minha senha.' }).click();
+      await expect(page.getByRole('heading', { name: 'Recuperar Senha' })).toBeVisible();
+      await recoveryField(page).fill(DEMO_MEMBER.email);
+      await recuperar(page);
+      await expect(alertWith(page, 'Sucesso')).toBeVisible();
+      await closeAlert(page);
+      await noIndicator(page);
+      await expect(page).toHaveURL(opened('login'));
+      await expect(hiddenFromScreenReaders(page)).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Acessar' })).toBeVisible();
+    });
+  }
 
   for (const mode of ['error', 'not-json'] as const) {
     test(`(${mode}) a failed recovery: the toast, no indicator, the address kept`, async ({

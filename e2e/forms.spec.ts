@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MARKUP_NAME, watchMarkupName } from './support/markup-name';
-import { opened } from './support/screens';
+import { hiddenFromScreenReaders, opened } from './support/screens';
 
 const PRAYER = '/api/rest/pedido_oracao/1';
 const CONTACT = '/api/rest/fale/conosco/1';
@@ -182,6 +182,20 @@ test.describe('prayer request', () => {
       await expectPrayerForm(page, null, EMPTY);
     });
   }
+
+  test('"Pronto" closed at once leaves the emptied form to screen readers', async ({ page }) => {
+    await page.goto('/tabs/tab3');
+    await fillPrayer(page, 'Família', MARIA);
+    await submitPrayer(page);
+    const pronto = alertWith(page, 'Pronto');
+    await expect(pronto).toBeVisible();
+    // Closed as soon as it can be tapped, while the indicator may still be closing.
+    await pronto.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(hiddenFromScreenReaders(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Nome Completo' })).toHaveValue('');
+  });
 
   test('values made only of blanks are filled and go out as typed', async ({ page, backend }) => {
     await page.goto('/tabs/tab3');

@@ -40,3 +40,10 @@ export const likeThanks = (page: Page) =>
 export function opened(path: string): RegExp {
   return new RegExp(`/${path}(;abertura=[0-9a-z]+)?$`);
 }
+
+/**
+ * The screens' containers that an overlay left hidden from screen readers: none once every
+ * overlay has closed.
+ */
+export const hiddenFromScreenReaders = (page: Page) =>
+  page.locator('ion-router-outlet[aria-hidden]');

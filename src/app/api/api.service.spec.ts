@@ -311,7 +311,12 @@ describe('ApiService', () => {
       expect(loading.onScreen).toBe(1);
     });
 
-    it('presents an alert only once the indicator hidden before it has closed', async () => {
+    // A screen hides the indicator before its alert, or asks for the alert with the answer and
+    // hides the indicator right after, in the same turn.
+    it.each([
+      ['hidden before the alert is asked for', true],
+      ['hidden just after the alert is asked for', false],
+    ])('presents an alert only once the indicator has closed (%s)', async (_, hideFirst) => {
       api.showLoading(true);
       await loading.buildAll();
       let finish!: () => void;
@@ -324,8 +329,9 @@ describe('ApiService', () => {
             };
           }),
       });
-      api.hideLoading(true);
+      if (hideFirst) api.hideLoading(true);
       const shown = api.presentAlert('Solicitação Realizada', '', 'Agora é só aguardar');
+      if (!hideFirst) api.hideLoading(true);
       await new Promise((r) => setTimeout(r));
       expect(log).toEqual([]);
       finish();

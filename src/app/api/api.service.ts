@@ -54,8 +54,13 @@ export class ApiService {
   private visibleLoads = 0;
   /** The one indicator on screen while `visibleLoads` > 0, as soon as the platform built it. */
   private loading: Promise<HTMLIonLoadingElement | null> | null = null;
-  /** The closing of the last indicator hidden, until it is over. */
-  private closing: Promise<unknown> = Promise.resolve();
+  /**
+   * Settles once no indicator is on screen or closing any more: from the show of an indicator
+   * until the end of its closing, it waits.
+   */
+  private idle: Promise<unknown> = Promise.resolve();
+  /** Settles `idle` once the indicator on screen has closed. */
+  private release: () => void = () => undefined;
 
   // ---- Requests -------------------------------------------------------------------------------
 
@@ -255,6 +260,9 @@ export class ApiService {
     if (!show) return;
     this.visibleLoads++;
     if (this.loading) return;
+    // An earlier indicator may still be closing: both closings are waited for.
+    const shown = new Promise<void>((settle) => (this.release = settle));
+    this.idle = Promise.all([this.idle, shown]);
     this.loading = this.overlays(() =>
       import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
     )
@@ -273,15 +281,21 @@ export class ApiService {
     if (this.visibleLoads > 0 || !this.loading) return;
     const closing = this.loading;
     this.loading = null;
-    this.closing = closing.then((indicator) => indicator?.dismiss()).catch(() => undefined);
+    const release = this.release;
+    void closing
+      .then((indicator) => indicator?.dismiss())
+      .catch(() => undefined)
+      .then(release);
   }
 
   /**
-   * Shows an alert. One presented while the indicator is still closing could leave the screen
-   * behind hidden from screen readers once both are gone, so it waits for that closing first.
+   * Shows an alert. An alert closed while the indicator is still closing leaves the screen behind
+   * hidden from screen readers once both are gone (each closing leaves that to the other), so an
+   * alert asked for while an indicator is on screen or closing waits for the end of that closing.
+   * A screen may thus ask for its alert just before it hides the indicator.
    */
   async presentAlert(header: string, subHeader: string, message: string): Promise<void> {
-    await this.closing;
+    await this.idle;
     const alerts = await this.overlays(() =>
       import('@ionic/angular/alert-controller').then((m) => m.AlertController),
     );

@@ -4,7 +4,7 @@ import { EMPTY, Observable, Subscription, catchError, finalize } from 'rxjs';
 export interface SendHandlers<T> {
   /** The backend answered (a refusal is an answer too). */
   answer(value: T): void;
-  /** Always, once the request is over: answered or failed. Runs first. */
+  /** Always, once the request is over: answered or failed. Runs after `answer`, before `failed`. */
   done?(): void;
   /** The request failed: no network, an error status, an answer that is not JSON. */
   failed?(): void;
