@@ -33,12 +33,15 @@ export async function captureShares(page: Page): Promise<() => Promise<unknown[]
 export const likeThanks = (page: Page) =>
   page.locator('ion-toast', { hasText: 'Obrigado por curtir o conteúdo' });
 
+/** The mark that each opening of a screen gets on its address (";abertura=…"), as a pattern. */
+export const OPENING = '(;abertura=[0-9a-z]+)?';
+
 /**
- * The address of a screen opened forward: its path (a pattern), then the mark that each opening
- * gets (";abertura=…"), so that two openings of one screen are two screens.
+ * The address of a screen opened forward: its path (a pattern), then the mark of its opening,
+ * so that two openings of one screen are two screens.
  */
 export function opened(path: string): RegExp {
-  return new RegExp(`/${path}(;abertura=[0-9a-z]+)?$`);
+  return new RegExp(`/${path}${OPENING}$`);
 }
 
 /**

@@ -8,6 +8,7 @@ import { screenNames } from '../../src/app/app.routes';
 import { demoMember } from '../../server/seed/members';
 import { menu } from '../../server/seed/menu';
 import { logInAsDemoMember } from './member';
+import { OPENING } from './screens';
 
 /** Every route name of the app: the tab screen and every screen of the route table. */
 export const ROUTES: readonly string[] = ['tabs', ...screenNames()];
@@ -382,7 +383,7 @@ export async function reach(
     const side = await openMenu(page);
     const row = side.locator('ion-list ion-item').nth(way.entry);
     await row.click();
-    await expect(page).toHaveURL(new RegExp(`/${route}(;abertura=[0-9a-z]+)?(\\?|/|$)`));
+    await expect(page).toHaveURL(new RegExp(`/${route}${OPENING}(\\?|/|$)`));
   } else {
     if (!(await reach(page, way.from, net)).built) return { built: false, from };
     await net.quiet();
@@ -392,7 +393,7 @@ export async function reach(
     const target = shown(page).locator(way.target).first();
     await expect(target, `${way.from}: nada para tocar (${way.target})`).toBeVisible();
     await target.click();
-    await expect(page).toHaveURL(new RegExp(`/${route}(;abertura=[0-9a-z]+)?(\\?|/|$)`));
+    await expect(page).toHaveURL(new RegExp(`/${route}${OPENING}(\\?|/|$)`));
   }
   // Without settling, the screen may still be waiting for its answers (a late answer test).
   if (options.settle === false) {

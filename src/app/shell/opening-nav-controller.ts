@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TAB_SCREEN } from './screen-navigator';
 
 /** The mark on a screen's last segment that makes one opening's address its own. */
 export const OPENING_MARK = 'abertura';
 
-/** The tab screen's addresses: each tab keeps one stack, opened by its plain address. */
-const TAB_SCREEN = /^\/?tabs(?:[/;?#]|$)/;
+/** A last segment that carries the mark already. */
+const MARKED = new RegExp(`;${OPENING_MARK}=`);
 
 /**
  * `url` with the opening's mark on its last segment ("/noticia-detalhe" →
@@ -17,7 +18,9 @@ export function addressOfOpening(url: string, opening: string): string {
   const path = end < 0 ? url : url.slice(0, end);
   const rest = end < 0 ? '' : url.slice(end);
   const last = path.slice(path.lastIndexOf('/') + 1);
-  if (TAB_SCREEN.test(path) || last === '' || new RegExp(`;${OPENING_MARK}=`).test(last)) {
+  // Each tab keeps one stack, opened by its plain address.
+  const first = path.replace(/^\/+/, '').split(/[/;]/)[0];
+  if (first === TAB_SCREEN || last === '' || MARKED.test(last)) {
     return url;
   }
   return `${path};${OPENING_MARK}=${opening}${rest}`;

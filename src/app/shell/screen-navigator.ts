@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { NavParams } from '../api/nav-params';
 
 /** The tab screen's own routes live in its lazily loaded module, under this name. */
-const TAB_SCREEN = 'tabs';
+export const TAB_SCREEN = 'tabs';
 
 /**
  * Opens screens by route name, always from the top level. A name that matches no screen leads
