@@ -92,20 +92,28 @@ test.describe('motion', () => {
 
 test.describe('sharing in a browser', () => {
   /** Replaces the browser's share sheet and clipboard by recorders. */
-  async function recordSharing(page: Page, withShareSheet: boolean) {
-    await page.addInitScript((sheet) => {
-      const w = window as unknown as { __copied: string[]; __shared: unknown[] };
-      w.__copied = [];
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: sheet ? async (data: unknown) => void w.__shared.push(data) : undefined,
-      });
-      Object.defineProperty(navigator, 'clipboard', {
-        configurable: true,
-        value: { writeText: async (text: string) => void w.__copied.push(text) },
-      });
-    }, withShareSheet);
+  async function recordSharing(page: Page, withShareSheet: boolean, copyRefused = false) {
+    await page.addInitScript(
+      ([sheet, refused]) => {
+        const w = window as unknown as { __copied: string[]; __shared: unknown[] };
+        w.__copied = [];
+        w.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: sheet ? async (data: unknown) => void w.__shared.push(data) : undefined,
+        });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {
+            writeText: async (text: string) => {
+              w.__copied.push(text);
+              if (refused) throw new DOMException('Write permission denied.', 'NotAllowedError');
+            },
+          },
+        });
+      },
+      [withShareSheet, copyRefused],
+    );
     return () =>
       page.evaluate(() => {
         const w = window as unknown as { __copied: string[]; __shared: unknown[] };
@@ -131,6 +139,32 @@ test.describe('sharing in a browser', () => {
     expect(shared).toEqual([]);
     expect(copied).toHaveLength(1);
     expect(copied[0].startsWith(`${titulo}\n\n`)).toBe(true);
+  });
+
+  test('without a share sheet and with the copy refused, "Enviar" says nothing', async ({
+    page,
+  }) => {
+    const sharing = await recordSharing(page, false, true);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __toasts: string[] };
+      w.__toasts = [];
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+              w.__toasts.push(String((node as HTMLElement & { message?: string }).message));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openFirstNews(page);
+    const actions = page.locator('app-noticia-detalhe app-like-share');
+    await actions.getByText('Enviar').click();
+    await expect.poll(async () => (await sharing()).copied).toHaveLength(1);
+    // A like's toast comes after the backend's answer, so any toast of the share would be first.
+    await actions.getByText('Curtir').click();
+    await expect(page.locator('ion-toast')).toContainText('Obrigado por curtir o conteúdo');
+    expect(
+      await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts),
+    ).toEqual(['Obrigado por curtir o conteúdo']);
   });
 
   test('with a share sheet, "Enviar" opens it and copies nothing', async ({ page }) => {

@@ -6,7 +6,19 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A field as the text a screen shows: a missing field is the empty text. */
+/**
+ * A field as the text a screen shows: texts and numbers as they are; a missing field, or one
+ * that holds a record or a list instead of a text, is the empty text.
+ */
 export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
 }

@@ -1,6 +1,7 @@
 import { FALLBACK_IMAGE, imageAddress, isMissingFileName } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
 import { buildQuery, pathPiece } from './query';
+import { fieldText } from './record';
 
 describe('image file names', () => {
   it.each([null, undefined, '', ' ', '   ', 0, false, '0', '00', '0.0'])(
@@ -62,4 +63,21 @@ describe('query strings', () => {
     ['São Paulo', 'São Paulo'],
     [12, '12'],
   ])('path piece %j becomes %j', (value, piece) => expect(pathPiece(value)).toBe(piece));
+});
+
+describe('fieldText', () => {
+  it.each<[unknown, string]>([
+    ['Culto de Natal', 'Culto de Natal'],
+    ['', ''],
+    [77, '77'],
+    [0, '0'],
+    [true, 'true'],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [['x', 'y'], ''],
+    [[], ''],
+  ])('shows %j as %j', (value, text) => {
+    expect(fieldText(value)).toBe(text);
+  });
 });

@@ -40,4 +40,38 @@ describe('key-value stores', () => {
     store.remove('token_id');
     expect(store.get('token_id')).toBeNull();
   });
+
+  describe('when the browser refuses its storage', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const refuse = (method: 'getItem' | 'setItem' | 'removeItem') =>
+      vi.spyOn(Storage.prototype, method).mockImplementation(() => {
+        throw new DOMException('refused', 'SecurityError');
+      });
+
+    it('keeps what is written until the page closes, when the storage is disabled', () => {
+      refuse('getItem');
+      refuse('setItem');
+      refuse('removeItem');
+      const store = new WebKeyValueStore();
+      expect(store.get('membro')).toBeNull();
+      store.set('membro', '{"id":3}');
+      store.set('pix', 'chave@pix');
+      expect([store.get('membro'), store.get('pix')]).toEqual(['{"id":3}', 'chave@pix']);
+      store.remove('membro');
+      expect([store.get('membro'), store.get('pix')]).toEqual([null, 'chave@pix']);
+    });
+
+    it('answers the newer value over the older stored one while the storage is full', () => {
+      localStorage.setItem('igreja:pix', 'antiga');
+      const full = refuse('setItem');
+      const store = new WebKeyValueStore();
+      store.set('pix', 'nova');
+      expect(store.get('pix')).toBe('nova');
+      full.mockRestore();
+      store.set('pix', 'depois');
+      expect([store.get('pix'), localStorage.getItem('igreja:pix')]).toEqual(['depois', 'depois']);
+      localStorage.setItem('igreja:pix', 'de outra aba');
+      expect(store.get('pix')).toBe('de outra aba');
+    });
+  });
 });

@@ -51,16 +51,24 @@ export class CapacitorKeyValueStore extends KeyValueStore {
   }
 }
 
-/** The browser's local storage, namespaced so that other apps on the same origin are left alone. */
+/**
+ * The browser's local storage, namespaced so that other apps on the same origin are left alone.
+ * Where the browser refuses the storage (disabled, full), the values written are kept in memory
+ * instead, so they live until the page closes.
+ */
 @Injectable()
 export class WebKeyValueStore extends KeyValueStore {
   static readonly prefix = 'igreja:';
+  /** Values the browser would not store. */
+  private readonly unstored = new Map<string, string>();
 
   async load(): Promise<void> {
     // Local storage is synchronous already.
   }
 
   get(key: string): string | null {
+    const kept = this.unstored.get(key);
+    if (kept !== undefined) return kept;
     try {
       return localStorage.getItem(WebKeyValueStore.prefix + key);
     } catch {
@@ -71,12 +79,14 @@ export class WebKeyValueStore extends KeyValueStore {
   set(key: string, value: string): void {
     try {
       localStorage.setItem(WebKeyValueStore.prefix + key, value);
+      this.unstored.delete(key);
     } catch {
-      // Storage full or disabled: the value lives only until the page closes.
+      this.unstored.set(key, value);
     }
   }
 
   remove(key: string): void {
+    this.unstored.delete(key);
     try {
       localStorage.removeItem(WebKeyValueStore.prefix + key);
     } catch {

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ClipboardWriter } from './clipboard';
+import { ClipboardOutcome, ClipboardWriter } from './clipboard';
 import { LINK_COPIED, ShareContent, TEXT_COPIED, WebShareSheet } from './share-sheet';
 
 describe('WebShareSheet', () => {
@@ -22,9 +22,11 @@ describe('WebShareSheet', () => {
         {
           provide: ClipboardWriter,
           useValue: {
-            write: async (text: string) => {
+            write: async (text: string): Promise<ClipboardOutcome> => {
               copied.push(text);
-              return copyWorks;
+              return copyWorks
+                ? { copied: true }
+                : { copied: false, error: new DOMException('denied', 'NotAllowedError') };
             },
           },
         },

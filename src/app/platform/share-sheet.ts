@@ -51,7 +51,7 @@ export class WebShareSheet extends ShareSheet {
   async share(content: ShareContent): Promise<void> {
     if (typeof navigator.share !== 'function') {
       const { text, toast } = copiedText(content);
-      if (text === '' || !(await this.clipboard.write(text))) return;
+      if (text === '' || !(await this.clipboard.write(text)).copied) return;
       await presentToast(this.injector, { message: toast, position: 'bottom', duration: 2000 });
       return;
     }
