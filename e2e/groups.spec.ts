@@ -288,6 +288,30 @@ test.describe('groups, logged in', () => {
   });
 });
 
+test.describe('groups, with the browser refusing its storage', () => {
+  test('the login holds for the rest of the visit: the groups screen asks as the member', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      for (const method of ['getItem', 'setItem', 'removeItem'] as const)
+        Object.defineProperty(Storage.prototype, method, {
+          configurable: true,
+          value: () => {
+            throw new DOMException('The storage is disabled.', 'SecurityError');
+          },
+        });
+    });
+    await logInAsDemoMember(page);
+    await backend.clearRequests();
+    // Without a reload: nothing outlives the page when the browser keeps nothing.
+    await openFromMenu(page, 'Grupos', false);
+    await expect(headings(page).first()).toHaveText('Grupos que Participo');
+    const [request] = await backend.requests(GROUPS);
+    expect(request.query['visao_membro_id']).toMatch(/^[1-9][0-9]*$/);
+  });
+});
+
 test.describe('group screens without their record', () => {
   test('posts and post detail opened by name show the empty state and ask for nothing', async ({
     page,
