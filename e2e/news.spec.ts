@@ -80,6 +80,22 @@ test.describe('news list', () => {
     await expect(list.locator('app-noticia-linha')).toHaveCount(0);
   });
 
+  test('a title or sub-title that holds a record or a list shows as empty text', async ({
+    page,
+    backend,
+  }) => {
+    const [first] = await seededNews(backend);
+    await backend.fault({
+      path: NEWS,
+      mode: 'json',
+      body: [first, { id: 77, titulo: { a: 1 }, sub_titulo: ['x', 'y'], data_publicacao: {} }],
+    });
+    const list = await openList(page);
+    await expect(list.locator('app-noticia-linha h3')).toHaveText([first.titulo, '']);
+    await expect(list.locator('app-noticia-linha').nth(1)).not.toContainText('x,y');
+    await expect(list).not.toContainText('[object');
+  });
+
   test('a row opens its detail, and back shows the same list without a new request', async ({
     page,
     backend,
