@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { captureShares, likeThanks, openFromMenu, seeded, opened } from './support/screens';
 
@@ -13,8 +13,8 @@ interface Podcast {
 }
 
 /** The player's hidden audio element, as the page sees it. */
-function audioState(page: Page) {
-  return page.locator('app-podcast-detalhe audio').evaluate((a: HTMLAudioElement) => ({
+function audioState(page: Page, player = page.locator('app-podcast-detalhe')) {
+  return player.locator('audio').evaluate((a: HTMLAudioElement) => ({
     paused: a.paused,
     time: a.currentTime,
     src: a.getAttribute('src'),
@@ -51,12 +51,34 @@ async function captureMediaControls(page: Page) {
     );
 }
 
-async function openEpisode(page: Page, titulo: string) {
-  await openFromMenu(page, 'Podcasts');
-  await page.locator('app-podcast app-media-card', { hasText: titulo }).click();
-  const player = page.locator('app-podcast-detalhe');
+/** Whether the app still gives the media session its play and pause handlers. */
+const mediaControlsSet = (page: Page) =>
+  page.evaluate(() => {
+    const media = (window as unknown as { __media: Record<string, unknown> }).__media;
+    return { play: media['play'] !== null, pause: media['pause'] !== null };
+  });
+
+/** Opens an episode from the side menu; `start` false opens it over the screens already open. */
+async function openEpisode(page: Page, titulo: string, start = true) {
+  await openFromMenu(page, 'Podcasts', start);
+  await page
+    .locator('app-podcast:not(.ion-page-hidden) app-media-card', { hasText: titulo })
+    .click();
+  const player = page.locator('app-podcast-detalhe', {
+    has: page.locator('h1', { hasText: titulo }),
+  });
   await expect(player.locator('h1')).toHaveText(titulo);
   return player;
+}
+
+/** The stand-in's tone lasts seconds: looped, an audio still playing never ends on its own. */
+const loop = (player: Locator) =>
+  player.locator('audio').evaluate((a: HTMLAudioElement) => void (a.loop = true));
+
+/** Back from the episode on top, through the list it was opened from, to the episode under it. */
+async function backToEpisodeUnder(page: Page) {
+  await page.locator('app-podcast-detalhe:not(.ion-page-hidden) ion-back-button').click();
+  await page.locator('app-podcast:not(.ion-page-hidden) ion-back-button').click();
 }
 
 test.describe('podcast list', () => {
@@ -129,19 +151,97 @@ test.describe('podcast player', () => {
     await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(paused.time);
   });
 
-  test("the system's play and pause controls act as taps on the symbol", async ({
+  test("the system's play and pause controls act as taps on the symbol, once the episode has played", async ({
     page,
     backend,
   }) => {
     const press = await captureMediaControls(page);
     const [episode] = await seeded<Podcast[]>(backend, LIST);
     const player = await openEpisode(page, episode.titulo);
-    await press('play');
-    await expect(player.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    // Opening the screen gives the system nothing to control yet.
+    expect(
+      await page.evaluate(() => Object.keys((window as unknown as { __media: object }).__media)),
+    ).toEqual([]);
+    await player.getByRole('button', { name: 'Tocar' }).click();
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
     await press('pause');
     await expect(player.getByRole('button', { name: 'Tocar' })).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
+    expect((await mediaSession(page)).state).toBe('paused');
+    await press('play');
+    await expect(player.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    expect((await mediaSession(page)).state).toBe('playing');
+    await press('pause');
+    await expect(player.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    expect((await audioState(page)).paused).toBe(true);
+  });
+
+  test('an episode started over a playing one pauses it and takes the system controls, until it closes', async ({
+    page,
+    backend,
+  }) => {
+    const press = await captureMediaControls(page);
+    const [a, b] = await seeded<Podcast[]>(backend, LIST);
+    const first = await openEpisode(page, a.titulo);
+    await loop(first);
+    await first.getByRole('button', { name: 'Tocar' }).click();
+    await expect.poll(async () => (await audioState(page, first)).paused).toBe(false);
+
+    const second = await openEpisode(page, b.titulo, false);
+    await loop(second);
+    await second.getByRole('button', { name: 'Tocar' }).click();
+    await expect(second.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await expect.poll(async () => (await audioState(page, second)).paused).toBe(false);
+    expect((await audioState(page, first)).paused).toBe(true);
+    expect(await mediaSession(page)).toMatchObject({ title: b.titulo, state: 'playing' });
+
+    // The system's controls act on the episode on top.
+    await press('pause');
+    await expect(second.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    expect((await audioState(page, second)).paused).toBe(true);
+    await press('play');
+    await expect(second.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await expect.poll(async () => (await audioState(page, second)).paused).toBe(false);
+    expect((await audioState(page, first)).paused).toBe(true);
+
+    await backToEpisodeUnder(page);
+    await expect(first.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    await expect(second).toHaveCount(0);
+    expect((await audioState(page, first)).paused).toBe(true);
+    expect(await mediaControlsSet(page)).toEqual({ play: false, pause: false });
+    expect((await mediaSession(page)).state).toBe('paused');
+  });
+
+  test('an episode opened over a playing one and left without playing leaves it its system controls', async ({
+    page,
+    backend,
+  }) => {
+    const press = await captureMediaControls(page);
+    const [a, b] = await seeded<Podcast[]>(backend, LIST);
+    const first = await openEpisode(page, a.titulo);
+    await loop(first);
+    await first.getByRole('button', { name: 'Tocar' }).click();
+    await expect.poll(async () => (await audioState(page, first)).paused).toBe(false);
+    const shownForA = {
+      title: a.titulo,
+      artist: 'Você está ouvindo...',
+      artwork: [`${backend.baseURL}imagem/cliente_1/podcast/${a.imagem}`],
+      state: 'playing',
+    };
+
+    const second = await openEpisode(page, b.titulo, false);
+    await expect(second.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    expect(await mediaSession(page)).toEqual(shownForA);
+    await backToEpisodeUnder(page);
+    await expect(first.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await expect(second).toHaveCount(0);
+    expect((await audioState(page, first)).paused).toBe(false);
+    expect(await mediaSession(page)).toEqual(shownForA);
+
+    await press('pause');
+    await expect(first.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    expect((await audioState(page, first)).paused).toBe(true);
     expect((await mediaSession(page)).state).toBe('paused');
   });
 

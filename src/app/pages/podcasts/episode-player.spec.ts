@@ -1,6 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import type { BackgroundAudio } from '../../platform/background-audio';
+import { BackgroundAudio } from '../../platform/background-audio';
+import { BackgroundAudioOwner } from './background-audio-owner';
 import { EpisodePlayer } from './episode-player';
+
+const NOTICE = { title: 'Você está ouvindo...', text: 'Episódio 52', artwork: '' };
 
 type Step = 'tap' | 'systemPlay' | 'systemPause' | 'ended';
 
@@ -15,10 +19,15 @@ function setup(play: () => Promise<void> = async () => undefined) {
     pause: vi.fn(() => void log.push('audio.pause')),
   };
   const background = {
+    configure: () => undefined,
+    controls: () => undefined,
     enable: () => void log.push('background.on'),
     disable: () => void log.push('background.off'),
   } as unknown as BackgroundAudio;
-  const player = new EpisodePlayer(() => audio, background);
+  TestBed.configureTestingModule({
+    providers: [{ provide: BackgroundAudio, useValue: background }],
+  });
+  const player = new EpisodePlayer(() => audio, TestBed.inject(BackgroundAudioOwner), NOTICE);
   const run = async (steps: Step[]) => {
     for (const step of steps) {
       if (step === 'tap') player.play();

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import type { BackgroundAudio } from '../../platform/background-audio';
+import type { BackgroundNotice, SystemControls } from '../../platform/background-audio';
+import type { AudioHolder, BackgroundAudioOwner } from './background-audio-owner';
 
 /** What the player uses of the page's audio element. */
 export interface AudioLike {
@@ -24,14 +25,20 @@ export type PlayerStatus = 0 | 1;
  * The single play/pause control of the player screen. Only taps (and the system's controls,
  * which act as taps) change the state: when the audio reaches its end the screen stays
  * "playing" until the next tap, and the tap after that plays the episode again from the start.
+ * Another episode that starts playing pauses this one.
  */
-export class EpisodePlayer {
+export class EpisodePlayer implements AudioHolder {
   private readonly state = signal<PlayerStatus>(0);
   readonly status = this.state.asReadonly();
+  readonly controls: SystemControls = {
+    play: () => this.systemPlay(),
+    pause: () => this.systemPause(),
+  };
 
   constructor(
     private readonly audio: () => AudioLike | undefined,
-    private readonly background: BackgroundAudio,
+    private readonly owner: BackgroundAudioOwner,
+    readonly notice: BackgroundNotice,
   ) {}
 
   /** The tap on the symbol: start playback and background execution, or pause both. */
@@ -40,11 +47,11 @@ export class EpisodePlayer {
     if (this.state() === 0) {
       startPlayback(audio);
       this.state.set(1);
-      this.background.enable();
+      this.owner.take(this);
     } else {
       audio?.pause();
       this.state.set(0);
-      this.background.disable();
+      this.owner.pause(this);
     }
   }
 
@@ -56,5 +63,16 @@ export class EpisodePlayer {
   /** The system's pause control: a tap, unless the player already shows the play symbol. */
   systemPause(): void {
     if (this.state() === 1) this.play();
+  }
+
+  pausedByAnother(): void {
+    this.audio()?.pause();
+    this.state.set(0);
+  }
+
+  /** The screen closes: playback ends with it, and it hands back what it holds of the system. */
+  close(): void {
+    this.audio()?.pause();
+    this.owner.release(this, this.state() === 1);
   }
 }

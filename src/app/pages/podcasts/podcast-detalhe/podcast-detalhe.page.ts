@@ -24,12 +24,12 @@ import { CONTENT_TYPE } from '../../../api/like-share';
 import { MediaAddresses } from '../../../api/media-address';
 import { injectNavItem } from '../../../api/nav-params';
 import { fieldText } from '../../../api/record';
-import { BackgroundAudio } from '../../../platform/background-audio';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { formatBackendDate } from '../../../ui/date';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
+import { BackgroundAudioOwner } from '../background-audio-owner';
 import { EpisodePlayer } from '../episode-player';
 
 /** A podcast record, as the list hands it over. */
@@ -69,7 +69,6 @@ export class PodcastDetalhePage implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly enderecos = inject(MediaAddresses);
   private readonly opener = inject(ExternalOpener);
-  private readonly background = inject(BackgroundAudio);
   private readonly audio = viewChild<ElementRef<HTMLAudioElement>>('audio');
 
   /** The episode handed over; null when the screen was opened by name. */
@@ -77,25 +76,26 @@ export class PodcastDetalhePage implements OnDestroy {
   /** The episode's audio file address; null when the record names no file. */
   readonly arquivo = this.enderecos.audio(this.dados()?.arquivo);
 
-  private readonly player = new EpisodePlayer(() => this.audio()?.nativeElement, this.background);
-  /** 0 not playing, 1 playing. */
-  readonly status = this.player.status;
-
   protected readonly tipo = CONTENT_TYPE.podcast;
   protected readonly titulo = computed(() => fieldText(this.dados()?.titulo));
   protected readonly texto = computed(() => fieldText(this.dados()?.texto));
   protected readonly data = computed(() => formatBackendDate(this.dados()?.data));
   protected readonly capa = computed(() => this.api.urlImagem('podcast', this.dados()?.imagem));
 
+  /**
+   * The background notice is set here, and shown by the system once this episode plays: a
+   * screen opened over another playing episode leaves that one's notice and controls alone.
+   */
+  private readonly player = new EpisodePlayer(
+    () => this.audio()?.nativeElement,
+    inject(BackgroundAudioOwner),
+    { title: OUVINDO, text: this.titulo(), artwork: this.capa() },
+  );
+  /** 0 not playing, 1 playing. */
+  readonly status = this.player.status;
+
   constructor() {
     addIcons({ playCircle, pauseCircle, downloadOutline, send });
-    if (this.dados() !== null) {
-      this.background.configure({ title: OUVINDO, text: this.titulo(), artwork: this.capa() });
-      this.background.controls({
-        play: () => this.player.systemPlay(),
-        pause: () => this.player.systemPause(),
-      });
-    }
   }
 
   /** Starts or pauses the episode, with background execution. */
@@ -114,13 +114,11 @@ export class PodcastDetalhePage implements OnDestroy {
   }
 
   /**
-   * Leaving the screen ends playback with it; the system's notice and controls go with it too,
-   * so that they never announce or control an episode that no longer plays.
+   * Leaving the screen ends playback with it; the system's notice and controls go with it too
+   * when they are this screen's, so that they never announce or control an episode that no
+   * longer plays, and stay with an episode still playing on another screen.
    */
   ngOnDestroy(): void {
-    if (this.dados() === null) return;
-    this.audio()?.nativeElement.pause();
-    this.background.controls(null);
-    if (this.status() === 1) this.background.disable();
+    this.player.close();
   }
 }
