@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { asAndroidInstall } from './support/android';
 import { opened } from './support/screens';
 
 const MENU = '/api/rest/busca/menu/v2/1';
@@ -186,5 +187,63 @@ test.describe('when the menu request fails', () => {
     await expect(rows(page)).toHaveCount(0);
     release();
     await expect(rows(page)).toHaveCount(expected);
+  });
+});
+
+test.describe('installed on Android', () => {
+  const NEWS = 'Cantata de Natal reúne mais de 600 pessoas';
+
+  test('the system back closes the menu, then goes back a screen, then leaves from the home tab', async ({
+    page,
+  }) => {
+    const android = await asAndroidInstall(page);
+    await page.goto('/');
+    const row = page.locator('app-home .noticias app-noticia-linha').first();
+    await row.click();
+    await expect(page.locator('app-noticia-detalhe h1')).toHaveText(NEWS);
+    await android.kitListens();
+
+    const menu = await openMenu(page);
+    await android.systemBack();
+    await expect(menu.locator('ion-content')).not.toBeInViewport();
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
+    await expect(page.locator('app-noticia-detalhe h1')).toBeInViewport();
+
+    await android.systemBack();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(row).toBeInViewport();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    expect(await android.nativeCalls()).not.toContain('App.minimizeApp');
+
+    await android.systemBack();
+    await expect.poll(() => android.nativeCalls()).toContain('App.minimizeApp');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('the system back on a screen with nothing underneath opens the home tab', async ({
+    page,
+  }) => {
+    const android = await asAndroidInstall(page);
+    await page.goto('/agenda');
+    await expect(page.locator('app-agenda')).toBeVisible();
+    await android.kitListens();
+    await android.systemBack();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeInViewport();
+    expect(await android.nativeCalls()).not.toContain('App.minimizeApp');
+  });
+
+  test('a message tapped to start the app opens its screen over the home feed', async ({
+    page,
+  }) => {
+    await asAndroidInstall(page, { pushAtStart: { pagina: 'noticias' } });
+    await page.goto('/');
+    await expect(page).toHaveURL(opened('noticias'));
+    const news = page.locator('app-noticias');
+    await expect(news.getByText(NEWS)).toBeVisible();
+    await expect(news.locator('ion-back-button')).toBeVisible();
+    await news.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeInViewport();
   });
 });

@@ -8,4 +8,5 @@ export * from './key-value-store';
 export * from './push-messaging';
 export * from './share-sheet';
 export * from './system-alert';
+export * from './system-back';
 export { providePlatformAdapters } from './provide';

@@ -23,6 +23,7 @@ import {
 import { isNativeRuntime } from './runtime';
 import { CapacitorShareSheet, ShareSheet, WebShareSheet } from './share-sheet';
 import { CapacitorSystemAlert, SystemAlert, WebSystemAlert } from './system-alert';
+import { CapacitorSystemBack, SystemBack, WebSystemBack } from './system-back';
 
 /** Every platform adapter, the native one on a device and the web one in a browser. */
 export function providePlatformAdapters(native = isNativeRuntime()): EnvironmentProviders {
@@ -42,6 +43,7 @@ export function providePlatformAdapters(native = isNativeRuntime()): Environment
     pick(BackgroundAudio, CapacitorBackgroundAudio, WebBackgroundAudio),
     pick(MessagingService, CapacitorMessagingService, WebMessagingService),
     pick(PushNotificationService, CapacitorPushNotificationService, WebPushNotificationService),
+    pick(SystemBack, CapacitorSystemBack, WebSystemBack),
     // The store is read whole before the first screen, so that its reads are synchronous.
     provideAppInitializer(() => inject(KeyValueStore).load()),
   ]);

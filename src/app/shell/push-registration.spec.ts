@@ -1,6 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+  Routes,
+  provideRouter,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
 import { ApiService } from '../api/api.service';
@@ -17,6 +25,7 @@ import {
 } from '../platform/push-messaging';
 import { SystemAlert } from '../platform/system-alert';
 import { TEST_SETTINGS } from '../testing/settings';
+import { FirstNavigation } from './first-navigation';
 import { PushRegistration, deviceText, pushRoute } from './push-registration';
 
 const DEVICE: DeviceRecord = {
@@ -63,7 +72,16 @@ class FakeNotifications extends PushNotificationService {
   }
 }
 
-function setup({ device = true } = {}) {
+interface Setup {
+  device?: boolean;
+  /**
+   * A route table whose first navigation the test drives: forward moves then go through the
+   * router. Without one, the app's table, with start-up over.
+   */
+  startRoutes?: Routes;
+}
+
+function setup({ device = true, startRoutes }: Setup = {}) {
   const sent: { record: unknown; answer: Subject<unknown> }[] = [];
   const store = new MemoryKeyValueStore({ token_id: '5' });
   const api = {
@@ -78,11 +96,21 @@ function setup({ device = true } = {}) {
   const messaging = new FakeMessaging();
   const notifications = new FakeNotifications();
   const alert = { alert: vi.fn(async () => undefined) };
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  const nav = {
+    navigateForward: vi.fn(async (url: string) =>
+      startRoutes ? TestBed.inject(Router).navigateByUrl(url) : true,
+    ),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideRouter(routes),
+      provideRouter(startRoutes ?? routes),
+      startRoutes
+        ? []
+        : {
+            provide: FirstNavigation,
+            useValue: { isSettled: () => true, settled: Promise.resolve() },
+          },
       { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
       { provide: ApiService, useValue: api },
       { provide: KeyValueStore, useValue: store },
@@ -171,6 +199,78 @@ describe('push registration, Android path', () => {
     expect(t.messaging.getToken).not.toHaveBeenCalled();
     expect(t.notifications.handlers).toBeNull();
     expect(t.api.insereTokenV2).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * A start whose home tab opens only when the test lets it: `open(true)` lets it open,
+ * `open(false)` refuses it, and `open(error)` makes it fail.
+ */
+function heldStart() {
+  let open!: (outcome: boolean | Error) => void;
+  const held = new Promise<boolean>((resolve, reject) => {
+    open = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+  });
+  const startRoutes: Routes = [
+    { path: '', pathMatch: 'full', redirectTo: 'tabs/tab1' },
+    { path: 'tabs/tab1', canActivate: [() => held], children: [] },
+    { path: 'noticias', children: [] },
+    { path: 'agenda', children: [] },
+  ];
+  const t = setup({ startRoutes });
+  const router = TestBed.inject(Router);
+  const events: string[] = [];
+  router.events.subscribe((e: RouterEvent) => {
+    if (e instanceof NavigationEnd) events.push(`ended at ${e.urlAfterRedirects}`);
+    else if (e instanceof NavigationCancel) events.push(`cancelled at ${e.url}`);
+    else if (e instanceof NavigationError) events.push(`failed at ${e.url}`);
+  });
+  /** Where the app was each time it went forward. */
+  const forwardFrom: string[] = [];
+  const forward = t.nav.navigateForward.getMockImplementation()!;
+  t.nav.navigateForward.mockImplementation(async (url: string) => {
+    forwardFrom.push(router.url);
+    return forward(url);
+  });
+  /** The router's first navigation, as the app starts it. */
+  const start = () => router.navigateByUrl('/').catch(() => false);
+  return { ...t, router, events, forwardFrom, open, start };
+}
+
+describe('push messages while the app starts', () => {
+  it.each([
+    ['opens', true, 'ended at /tabs/tab1'],
+    ['is refused', false, 'cancelled at /'],
+    ['fails', new Error('no connection'), 'failed at /'],
+  ])('wait until the home tab %s, then open in order over it', async (_case, outcome, first) => {
+    const t = heldStart();
+    const started = t.start();
+    t.push.ativaPush();
+    await t.settle();
+    t.messaging.deliver({ pagina: 'noticias' });
+    t.messaging.deliver({ pagina: 'agenda' });
+    await t.settle();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(t.events).toEqual([]);
+
+    t.open(outcome);
+    await started;
+    await vi.waitFor(() => expect(t.router.url).toBe('/agenda'));
+    expect(t.events).toEqual([first, 'ended at /noticias', 'ended at /agenda']);
+    expect(t.nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(['/noticias', '/agenda']);
+    if (outcome === true) expect(t.forwardFrom).toEqual(['/tabs/tab1', '/noticias']);
+  });
+
+  it('once the home tab has opened, a message opens its screen at once', async () => {
+    const t = heldStart();
+    const started = t.start();
+    t.push.ativaPush();
+    t.open(true);
+    await started;
+    t.messaging.deliver({ pagina: 'noticias' });
+    expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/noticias', {});
+    await vi.waitFor(() => expect(t.router.url).toBe('/noticias'));
+    expect(t.events).toEqual(['ended at /tabs/tab1', 'ended at /noticias']);
   });
 });
 

@@ -8,6 +8,7 @@ import { DeviceInfo, DeviceRecord } from '../platform/device-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { MessagingService, PushNotificationService } from '../platform/push-messaging';
 import { SystemAlert } from '../platform/system-alert';
+import { FirstNavigation } from './first-navigation';
 import { ScreenNavigator } from './screen-navigator';
 import { TAB_SCREENS } from './tabs/tab-screens';
 
@@ -75,6 +76,9 @@ export class PushRegistration {
   private readonly alert = inject(SystemAlert);
   private readonly screens = inject(ScreenNavigator);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly firstNavigation = inject(FirstNavigation);
+  /** The last of the screens that messages opened during start-up, until it has opened. */
+  private opening: Promise<unknown> | null = null;
 
   /** The Android path. Ends at once; the work happens as answers and messages arrive. */
   ativaPush(): void {
@@ -134,10 +138,26 @@ export class PushRegistration {
       });
   }
 
-  /** Opens the screen a message names, forward and without a parameter record. */
+  /**
+   * Opens the screen a message names, forward and without a parameter record. A message tapped
+   * to start the app arrives while the start screen is still opening: going forward then would
+   * cancel that, and leave the message's screen with nothing underneath. So it waits until the
+   * start screen has opened (or failed to), and messages that came meanwhile open one over the
+   * other, in order.
+   */
   private abre(data: unknown): void {
     const route = pushRoute(isRecord(data) ? data['pagina'] : undefined);
-    if (route !== null) void this.screens.forward(route);
+    if (route === null) return;
+    if (this.opening === null && this.firstNavigation.isSettled()) {
+      void this.screens.forward(route);
+      return;
+    }
+    const after = this.opening ?? this.firstNavigation.settled;
+    const opening = after.then(() => this.screens.forward(route));
+    this.opening = opening;
+    void opening.then(() => {
+      if (this.opening === opening) this.opening = null;
+    });
   }
 
   private falhou(error: unknown): void {

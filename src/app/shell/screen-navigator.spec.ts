@@ -1,18 +1,23 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { routes } from '../app.routes';
 import { ScreenNavigator } from './screen-navigator';
 
 describe('ScreenNavigator', () => {
   let screens: ScreenNavigator;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     nav = {
       navigateForward: vi.fn().mockResolvedValue(true),
       navigateRoot: vi.fn().mockResolvedValue(true),
+      pop: vi.fn().mockResolvedValue(true),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -48,5 +53,31 @@ describe('ScreenNavigator', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
     nav.navigateRoot.mockRejectedValue(new Error('refused'));
     expect(await screens.root('tabs')).toBe(false);
+  });
+
+  it.each([
+    ['/tabs/tab1', true],
+    ['/tabs/tab1?origem=push', true],
+    ['/tabs/agenda', false],
+    ['/tabs', false],
+    ['/', false],
+    ['/noticias;abertura=k3', false],
+    ['/home', false],
+  ])('at %s the home tab is shown: %s', (url, home) => {
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    expect(screens.atHome()).toBe(home);
+  });
+
+  it('goes back in the stack, and says when there was nothing to go back to', async () => {
+    expect(await screens.back()).toBe(true);
+    nav.pop.mockResolvedValue(false);
+    expect(await screens.back()).toBe(false);
+    nav.pop.mockRejectedValue(new Error('busy'));
+    expect(await screens.back()).toBe(false);
+  });
+
+  it('opens the home tab as the only screen', async () => {
+    await screens.home();
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/tab1');
   });
 });

@@ -1,17 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { NavParams } from '../api/nav-params';
+import type { BackTargets } from '../platform/system-back';
 
 /** The tab screen's own routes live in its lazily loaded module, under this name. */
 export const TAB_SCREEN = 'tabs';
+
+/** The home feed's tab, where the app starts. */
+export const HOME_TAB = `${TAB_SCREEN}/tab1`;
 
 /**
  * Opens screens by route name, always from the top level. A name that matches no screen leads
  * nowhere: the current screen stays and nothing is reported.
  */
 @Injectable({ providedIn: 'root' })
-export class ScreenNavigator {
+export class ScreenNavigator implements BackTargets {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
@@ -40,5 +44,21 @@ export class ScreenNavigator {
     const address = this.addressOf(name);
     if (address === null) return Promise.resolve(false);
     return this.nav.navigateRoot(address).catch(() => false);
+  }
+
+  /** Goes back one screen, in the current tab first; false when there is none to go back to. */
+  back(): Promise<boolean> {
+    return this.nav.pop().catch(() => false);
+  }
+
+  /** Whether the home tab is the screen shown (whatever the address's query or marks). */
+  atHome(): boolean {
+    const segments = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET]?.segments;
+    return segments?.map((s) => s.path).join('/') === HOME_TAB;
+  }
+
+  /** The home tab, with nothing left to go back to. */
+  home(): Promise<boolean> {
+    return this.root(HOME_TAB);
   }
 }

@@ -8,6 +8,7 @@ import { APP_SETTINGS } from '../../config/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ExternalOpener } from '../../platform/external-opener';
 import { ImmersiveMode } from '../../platform/immersive-mode';
+import { BackTargets, SystemBack } from '../../platform/system-back';
 import { TEST_SETTINGS } from '../../testing/settings';
 import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
@@ -67,6 +68,9 @@ async function setup({
   };
   const opener = { open: vi.fn() };
   const screens = { forward: vi.fn().mockResolvedValue(true) };
+  const systemBack = {
+    start: vi.fn(async (_targets: BackTargets) => void log.push('systemBack')),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -76,6 +80,7 @@ async function setup({
       { provide: DevicePlatform, useValue: platform },
       { provide: PushRegistration, useValue: push },
       { provide: ImmersiveMode, useValue: immersive },
+      { provide: SystemBack, useValue: systemBack },
       { provide: ExternalOpener, useValue: opener },
       { provide: ScreenNavigator, useValue: screens },
       { provide: PlatformLocation, useValue: { pathname, getBaseHrefFromDOM: () => '/' } },
@@ -106,6 +111,7 @@ async function setup({
     ready,
     opener,
     screens,
+    systemBack,
     rows,
     settle,
     openMenu,
@@ -136,8 +142,18 @@ describe('AppRoot', () => {
       'prefetchDestaqueNovo',
       'ativaPushiOS',
       'isSupported',
+      'systemBack',
       'enable',
     ]);
+  });
+
+  it("once ready, after the full-screen question, hands the system's back the screen stack", async () => {
+    const t = await setup({ android: true });
+    expect(t.systemBack.start).not.toHaveBeenCalled();
+    t.ready();
+    await t.settle();
+    expect(t.log.slice(-3)).toEqual(['isSupported', 'systemBack', 'enable']);
+    expect(t.systemBack.start).toHaveBeenCalledExactlyOnceWith(TestBed.inject(ScreenNavigator));
   });
 
   it.each([

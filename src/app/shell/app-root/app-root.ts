@@ -30,6 +30,7 @@ import { APP_SETTINGS } from '../../config/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ExternalOpener } from '../../platform/external-opener';
 import { ImmersiveMode } from '../../platform/immersive-mode';
+import { SystemBack } from '../../platform/system-back';
 import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { PushRegistration } from '../push-registration';
@@ -74,6 +75,7 @@ export class AppRoot {
   private readonly platform = inject(DevicePlatform);
   private readonly push = inject(PushRegistration);
   private readonly immersive = inject(ImmersiveMode);
+  private readonly systemBack = inject(SystemBack);
   private readonly opener = inject(ExternalOpener);
   private readonly screens = inject(ScreenNavigator);
   private readonly location = inject(PlatformLocation);
@@ -153,6 +155,8 @@ export class AppRoot {
       .isSupported()
       .then(() => this.immersive.enable())
       .catch(() => undefined);
+    // The system's back, which the kit's screen stack, dialogs and menu answer from now on.
+    this.systemBack.start(this.screens).catch(() => undefined);
   }
 
   ativaPush(): void {
