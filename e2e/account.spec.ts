@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { hiddenFromScreenReaders, openFromMenu, opened } from './support/screens';
 import { DEMO_MEMBER, accountField, logInAsDemoMember } from './support/member';
+import { networkWatch } from './support/sweep';
 
 const LOGIN = '/api/rest/visao/membro/login/1';
 
@@ -752,4 +753,145 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-home')).toBeVisible();
   });
+});
+
+test.describe('an answer that arrives once the user has moved on from the form', () => {
+  /** The late answer comes this long after the request, well after the user has moved on. */
+  const LATE_MS = 2500;
+
+  interface Form {
+    form: string;
+    /** The side-menu entry that opens it. */
+    entry: string;
+    path: string;
+    tag: string;
+    fill(page: Page, outcome: 'success' | 'refusal'): Promise<void>;
+    submit(page: Page): Promise<void>;
+    /** What a success keeps under `membro` (checked with toMatchObject), or null for nothing. */
+    member: Record<string, unknown> | null;
+  }
+
+  const FORMS: Form[] = [
+    {
+      form: 'card sign-in',
+      entry: 'Carteirinha de membro',
+      path: CARD,
+      tag: 'app-carteirinha-login',
+      fill: (page, outcome) =>
+        fillCardLogin(page, DEMO_MEMBER.email, outcome === 'success' ? DEMO_MEMBER.senha : 'xy'),
+      submit: acessarCarteirinha,
+      // The card sign-in keeps nothing.
+      member: null,
+    },
+    {
+      form: 'registration',
+      entry: 'Cadastre-se',
+      path: CADASTRO,
+      tag: 'app-cadastro',
+      fill: (page, outcome) =>
+        fillRegistration(
+          page,
+          outcome === 'success' ? JOANA : { ...JOANA, email: DEMO_MEMBER.email },
+        ),
+      submit: cadastrar,
+      member: { email: JOANA.email, nome: JOANA.nome, id: expect.any(Number) },
+    },
+    {
+      form: 'login',
+      entry: 'Entrar',
+      path: LOGIN,
+      tag: 'app-login',
+      fill: (page, outcome) =>
+        fillLogin(page, DEMO_MEMBER.email, outcome === 'success' ? DEMO_MEMBER.senha : 'errada'),
+      submit: acessar,
+      member: { status: 1, email: DEMO_MEMBER.email, id: expect.any(Number) },
+    },
+  ];
+
+  interface Move {
+    how: string;
+    move(page: Page): Promise<void>;
+    /** The screens of the main stack afterwards, "(h)" for a hidden one. */
+    stack(form: Form): string[];
+    url: RegExp;
+  }
+
+  const MOVES: Move[] = [
+    {
+      how: 'the side menu to "Notícias"',
+      move: async (page) => {
+        await openFromMenu(page, 'Notícias', false);
+        await expect(page.locator('app-noticias')).toBeVisible();
+      },
+      stack: (form) => ['app-tabs(h)', `${form.tag}(h)`, 'app-noticias'],
+      url: opened('noticias'),
+    },
+    {
+      how: "the browser's back",
+      move: async (page) => {
+        await page.goBack();
+        await expect(page.locator('app-home')).toBeVisible();
+      },
+      stack: () => ['app-tabs'],
+      url: /\/tabs\/tab1$/,
+    },
+  ];
+
+  /** The screens of the main stack, bottom first. */
+  const mainStack = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#main-content > .ion-page')].map(
+        (el) => el.tagName.toLowerCase() + (el.classList.contains('ion-page-hidden') ? '(h)' : ''),
+      ),
+    );
+
+  for (const form of FORMS) {
+    for (const move of MOVES) {
+      for (const outcome of ['success', 'refusal'] as const) {
+        // "Aguarde" covers the login while it runs: only the browser's back leaves it then.
+        if (form.form === 'login' && move.how !== "the browser's back") continue;
+        test(`${form.form}, left by ${move.how}: a late ${outcome} leaves that screen on top, with no alert`, async ({
+          page,
+          backend,
+        }) => {
+          const net = networkWatch(page);
+          const events: string[] = [];
+          page.on('response', (r) => {
+            if (new URL(r.url()).pathname.startsWith(form.path)) events.push('answered');
+          });
+          await page.goto('/tabs/tab1');
+          await expect(page.locator('app-home')).toBeVisible();
+          await openFromMenu(page, form.entry, false);
+          await expect(page.locator(form.tag)).toBeVisible();
+          await form.fill(page, outcome);
+
+          await backend.fault({ path: form.path, mode: 'delay', ms: LATE_MS, times: 1 });
+          const answered = page.waitForResponse(
+            (r) => new URL(r.url()).pathname.startsWith(form.path),
+            { timeout: LATE_MS + 10000 },
+          );
+          await form.submit(page);
+          await expect.poll(async () => (await backend.requests(form.path)).length).toBe(1);
+          events.push('sent');
+          await move.move(page);
+          await expect(page).toHaveURL(move.url);
+          events.push('moved on');
+          await answered;
+          // Whatever the answer would open (a screen, an alert) has loaded by now.
+          await net.quiet();
+          expect(events).toEqual(['sent', 'moved on', 'answered']);
+
+          await expect(page).toHaveURL(move.url);
+          expect(await mainStack(page)).toEqual(move.stack(form));
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await noIndicator(page);
+          await expect(page.locator('app-carteirinha')).toHaveCount(0);
+
+          const membro = JSON.parse((await stored(page, 'membro')) ?? 'null') as unknown;
+          if (outcome === 'success' && form.member) expect(membro).toMatchObject(form.member);
+          else expect(membro).toBeNull();
+        });
+      }
+    }
+  }
 });

@@ -29,7 +29,24 @@ export function fakeScreens() {
 }
 
 export function fakeSession() {
-  return { logIn: vi.fn(async () => true), back: vi.fn(async () => undefined) };
+  return {
+    logIn: vi.fn(async () => true),
+    keep: vi.fn(),
+    back: vi.fn(async () => undefined),
+  };
+}
+
+/**
+ * What the kit tells a screen of the stack, on the screen's own element: it is about to be
+ * covered or left ("ionViewWillLeave"), or it is in view again ("ionViewDidEnter").
+ */
+export function pageEvent(
+  fixture: { nativeElement: unknown },
+  name: 'ionViewWillLeave' | 'ionViewDidEnter',
+): void {
+  (fixture.nativeElement as HTMLElement).dispatchEvent(
+    new CustomEvent(name, { bubbles: false, cancelable: false }),
+  );
 }
 
 /** Creates a member screen with the given fakes; extra providers replace the rest. */

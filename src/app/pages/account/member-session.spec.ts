@@ -10,11 +10,13 @@ import {
   type RouterStateSnapshot,
   provideRouter,
 } from '@angular/router';
-import { describe, expect, it } from 'vitest';
+import { NavController } from '@ionic/angular/nav-controller';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api.service';
 import { CadastroPageModule } from './cadastro/cadastro.module';
 import { LoginPageModule } from './login/login.module';
-import { passesFormsWhenLoggedIn } from './member-session';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { MEMBRO_KEY, MemberSession, passesFormsWhenLoggedIn } from './member-session';
 import { RecuperaSenhaPageModule } from './recupera-senha/recupera-senha.module';
 
 describe('passesFormsWhenLoggedIn', () => {
@@ -61,5 +63,40 @@ describe('passesFormsWhenLoggedIn', () => {
     TestBed.configureTestingModule({ imports: [module] });
     const routes = TestBed.inject(ROUTES).flat() as Route[];
     expect(routes.map((r) => r.canActivate)).toEqual([[passesFormsWhenLoggedIn]]);
+  });
+});
+
+describe('MemberSession', () => {
+  function session() {
+    const events: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        {
+          provide: KeyValueStore,
+          useValue: { set: (...a: unknown[]) => events.push(['set', ...a]) },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn(async (...a: unknown[]) => events.push(['root', ...a])) },
+        },
+      ],
+    });
+    return { members: TestBed.inject(MemberSession), events };
+  }
+
+  it('a login keeps the member, then makes the tab screen the root in place of the form', async () => {
+    const { members, events } = session();
+    await members.logIn({ id: 9 });
+    expect(events).toEqual([
+      ['set', MEMBRO_KEY, '{"id":9}'],
+      ['root', '/tabs', { replaceUrl: true }],
+    ]);
+  });
+
+  it('keeping a member opens nothing', () => {
+    const { members, events } = session();
+    members.keep({ id: 12, nome: 'Joana' });
+    expect(events).toEqual([['set', MEMBRO_KEY, '{"id":12,"nome":"Joana"}']]);
   });
 });

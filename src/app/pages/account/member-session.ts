@@ -13,7 +13,8 @@ const HOME = '/tabs';
 
 /**
  * The moves of the member forms: the end of a login or a registration (the member record kept,
- * the home tab as the new root), and the step back after a password recovery.
+ * the home tab as the new root, or only the record when the user has moved on), and the step
+ * back after a password recovery.
  */
 @Injectable({ providedIn: 'root' })
 export class MemberSession {
@@ -27,8 +28,16 @@ export class MemberSession {
    * passed over by `passesFormsWhenLoggedIn`).
    */
   logIn(record: JsonRecord): Promise<boolean> {
-    this.store.set(MEMBRO_KEY, JSON.stringify(record));
+    this.keep(record);
     return this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
+  }
+
+  /**
+   * Keeps `record` as the logged-in member, replacing any member kept before, and opens nothing:
+   * for an answer that arrives once the user has moved on from the form.
+   */
+  keep(record: JsonRecord): void {
+    this.store.set(MEMBRO_KEY, JSON.stringify(record));
   }
 
   /** One screen back; with nothing to go back to, the login screen. */

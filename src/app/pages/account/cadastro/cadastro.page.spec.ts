@@ -2,7 +2,7 @@ import { EMPTY, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { CadastroForm } from '../account-forms';
-import { createAccountPage, fakeAccountApi, fakeSession } from '../account.testing';
+import { createAccountPage, fakeAccountApi, fakeSession, pageEvent } from '../account.testing';
 import { CadastroPage } from './cadastro.page';
 
 interface CadastroView {
@@ -29,7 +29,7 @@ describe('CadastroPage', () => {
       ready: () => Promise.resolve(),
       ...system,
     };
-    const { page } = createAccountPage(CadastroPage, {
+    const { fixture, page } = createAccountPage(CadastroPage, {
       api,
       session,
       providers: [{ provide: DevicePlatform, useValue: device }],
@@ -38,7 +38,7 @@ describe('CadastroPage', () => {
     for (const [field, value] of Object.entries(typed)) {
       view.setField(field as keyof CadastroForm, value);
     }
-    return { page, view };
+    return { fixture, page, view };
   }
 
   beforeEach(() => {
@@ -78,6 +78,53 @@ describe('CadastroPage', () => {
     page.cadastrar();
     expect(session.logIn).toHaveBeenCalledWith(dados);
     expect(api.presentAlert).not.toHaveBeenCalled();
+  });
+
+  const DADOS = { id: 12, nome: 'Joana Lima' };
+  const LATE = [
+    ['covered by another screen', 'ionViewWillLeave'],
+    ['left by going back', 'destroyed'],
+  ] as const;
+
+  it.each(LATE)(
+    'a success arriving once the form is %s keeps the member and opens nothing',
+    (_way, move) => {
+      const reply = new Subject<unknown>();
+      api.cadastro.mockReturnValue(reply);
+      const { fixture, page } = create();
+      page.cadastrar();
+      if (move === 'destroyed') fixture.destroy();
+      else pageEvent(fixture, move);
+      reply.next({ status: 1, dados: DADOS });
+      reply.complete();
+      expect(session.keep).toHaveBeenCalledWith(DADOS);
+      expect(session.logIn).not.toHaveBeenCalled();
+      expect(api.presentAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(LATE)('a refusal arriving once the form is %s shows nothing', (_way, move) => {
+    const reply = new Subject<unknown>();
+    api.cadastro.mockReturnValue(reply);
+    const { fixture, page } = create();
+    page.cadastrar();
+    if (move === 'destroyed') fixture.destroy();
+    else pageEvent(fixture, move);
+    reply.next({ status: 0, mensagem: 'Este e-mail já está cadastrado.' });
+    reply.complete();
+    expect(api.presentAlert).not.toHaveBeenCalled();
+    expect(session.keep).not.toHaveBeenCalled();
+    expect(session.logIn).not.toHaveBeenCalled();
+  });
+
+  it('back on the form after being covered, an answer logs the member in and opens the home tab', () => {
+    api.cadastro.mockReturnValue(of({ status: 1, dados: DADOS }));
+    const { fixture, page } = create();
+    pageEvent(fixture, 'ionViewWillLeave');
+    pageEvent(fixture, 'ionViewDidEnter');
+    page.cadastrar();
+    expect(session.logIn).toHaveBeenCalledWith(DADOS);
+    expect(session.keep).not.toHaveBeenCalled();
   });
 
   it.each([0, '0'])(

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { DevicePlatform } from '../../../platform/device-platform';
+import { shownScreen } from '../../../ui/shown-screen';
 import {
   CadastroForm,
   DeviceSystem,
@@ -36,6 +37,8 @@ export class CadastroPage {
   protected readonly form = signal<CadastroForm>(emptyCadastroForm());
   /** A registration on its way: further taps wait for its answer instead of registering twice. */
   private sending = false;
+  /** False while the user is on another screen: a late answer then keeps the member only. */
+  private readonly shown = shownScreen();
 
   protected setField(field: keyof CadastroForm, value: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));
@@ -63,12 +66,17 @@ export class CadastroPage {
       answer: (answer) => {
         if (!isRecord(answer)) return;
         if (isZero(answer['status'])) {
-          void this.api.presentAlert('Erro!', '', String(answer['mensagem'] ?? ''));
+          if (this.shown()) {
+            void this.api.presentAlert('Erro!', '', String(answer['mensagem'] ?? ''));
+          }
           return;
         }
-        // A success without a member record logs nobody in.
+        // A success without a member record logs nobody in. The account exists either way, so
+        // the member is kept even when the user has moved on; only the home tab waits.
         const dados = answer['dados'];
-        if (isRecord(dados)) void this.session.logIn(dados);
+        if (!isRecord(dados)) return;
+        if (this.shown()) void this.session.logIn(dados);
+        else this.session.keep(dados);
       },
     });
   }

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS } from '../../../config/settings';
 import { TEST_SETTINGS } from '../../../testing/settings';
 import { CardLoginForm } from '../account-forms';
-import { createAccountPage, fakeAccountApi, fakeScreens } from '../account.testing';
+import { createAccountPage, fakeAccountApi, fakeScreens, pageEvent } from '../account.testing';
 import { CardSignIn } from './card-sign-in';
 import { CarteirinhaLoginPage } from './carteirinha-login.page';
 
@@ -60,7 +60,7 @@ describe('CarteirinhaLoginPage', () => {
   let request: ReturnType<typeof vi.fn<(form: CardLoginForm) => Observable<unknown>>>;
 
   function create(email = 'membro@exemplo.org', senha = 'ab') {
-    const { page } = createAccountPage(CarteirinhaLoginPage, {
+    const { fixture, page } = createAccountPage(CarteirinhaLoginPage, {
       api,
       screens,
       providers: [{ provide: CardSignIn, useValue: { request } }],
@@ -68,7 +68,7 @@ describe('CarteirinhaLoginPage', () => {
     const view = page as unknown as CardLoginView;
     view.setField('email', email);
     view.setField('senha', senha);
-    return { page, view };
+    return { fixture, page, view };
   }
 
   beforeEach(() => {
@@ -115,6 +115,35 @@ describe('CarteirinhaLoginPage', () => {
     reply.complete();
     expect(screens.forward).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the card', { id: 1024, nome: 'Maria' }],
+    ['a refusal', 0],
+  ])(
+    '%s arriving while another screen covers the form opens and shows nothing; back on it, the next answer does',
+    (_case, answer) => {
+      const reply = new Subject<unknown>();
+      request.mockReturnValue(reply);
+      const { fixture, page } = create();
+      page.acessar();
+      pageEvent(fixture, 'ionViewWillLeave');
+      reply.next(answer);
+      reply.complete();
+      expect(screens.forward).not.toHaveBeenCalled();
+      expect(api.presentAlert).not.toHaveBeenCalled();
+
+      pageEvent(fixture, 'ionViewDidEnter');
+      request.mockReturnValue(of(answer));
+      page.acessar();
+      expect(request).toHaveBeenCalledTimes(2);
+      const acted = [...screens.forward.mock.calls, ...api.presentAlert.mock.calls];
+      expect(acted).toEqual([
+        answer === 0
+          ? ['Atenção', 'Ops', 'Login e Senha Incorretos']
+          : ['carteirinha', { item: answer }],
+      ]);
+    },
+  );
 
   it.each([0, '0'])('an answer of %j: "Login e Senha Incorretos", the form stays', (answer) => {
     request.mockReturnValue(of(answer));

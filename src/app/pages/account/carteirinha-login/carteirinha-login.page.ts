@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { ScreenNavigator } from '../../../shell/screen-navigator';
+import { shownScreen } from '../../../ui/shown-screen';
 import { CardLoginForm, cardLoginCheck, emptyCardLoginForm, isZero } from '../account-forms';
 import { send } from '../send';
 import { CardSignIn } from './card-sign-in';
@@ -31,12 +32,8 @@ export class CarteirinhaLoginPage {
   protected readonly form = signal<CardLoginForm>(emptyCardLoginForm());
   /** A sign-in on its way: further taps wait for its answer. */
   private sending = false;
-  /** False once the user has left the screen: a late card then opens nothing. */
-  private aberta = true;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.aberta = false));
-  }
+  /** False while the user is on another screen: a late answer then opens and shows nothing. */
+  private readonly shown = shownScreen();
 
   protected setField(field: keyof CardLoginForm, value: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));
@@ -55,12 +52,13 @@ export class CarteirinhaLoginPage {
     send(this.cards.request(form), {
       done: () => (this.sending = false),
       answer: (answer) => {
+        if (!this.shown()) return;
         if (isZero(answer)) {
           void this.api.presentAlert('Atenção', 'Ops', 'Login e Senha Incorretos');
           return;
         }
         // Only a card record opens the card; any other answer is as good as none.
-        if (isRecord(answer) && this.aberta) {
+        if (isRecord(answer)) {
           void this.screens.forward('carteirinha', { item: answer });
         }
       },

@@ -1,7 +1,13 @@
 import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginForm } from '../account-forms';
-import { createAccountPage, fakeAccountApi, fakeScreens, fakeSession } from '../account.testing';
+import {
+  createAccountPage,
+  fakeAccountApi,
+  fakeScreens,
+  fakeSession,
+  pageEvent,
+} from '../account.testing';
 import { SEND_FAILED_TOAST } from '../send';
 import { LoginPage } from './login.page';
 
@@ -60,6 +66,38 @@ describe('LoginPage', () => {
     expect(api.hideLoading).toHaveBeenCalledWith(true);
     expect(session.logIn).toHaveBeenCalledWith(answer);
     expect(api.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['covered by another screen', 'ionViewWillLeave', { status: 1, id: 9 }],
+    ['covered by another screen', 'ionViewWillLeave', { status: 0, mensagem: 'Senha incorreta' }],
+    ['left by going back', 'destroyed', { status: 1, id: 9 }],
+    ['left by going back', 'destroyed', { status: 0, mensagem: 'Senha incorreta' }],
+  ] as const)(
+    'once the form is %s, an answer %j closes the indicator, keeps a member and shows nothing',
+    (_way, move, answer) => {
+      const reply = new Subject<unknown>();
+      api.login.mockReturnValue(reply);
+      const { fixture, page } = create();
+      page.entrar();
+      if (move === 'destroyed') fixture.destroy();
+      else pageEvent(fixture, move);
+      reply.next(answer);
+      reply.complete();
+      expect(api.hideLoading).toHaveBeenCalledWith(true);
+      expect(session.keep.mock.calls).toEqual(answer.status === 1 ? [[answer]] : []);
+      expect(session.logIn).not.toHaveBeenCalled();
+      expect(api.presentAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('back on the form after being covered, a refusal shows its alert again', () => {
+    api.login.mockReturnValue(of({ status: 0, mensagem: 'Senha incorreta' }));
+    const { fixture, page } = create();
+    pageEvent(fixture, 'ionViewWillLeave');
+    pageEvent(fixture, 'ionViewDidEnter');
+    page.entrar();
+    expect(api.presentAlert).toHaveBeenCalledWith('Ops', 'Erro!', 'Senha incorreta');
   });
 
   it.each([0, '0'])('a status of %j is a refusal: the message, nothing kept', (status) => {

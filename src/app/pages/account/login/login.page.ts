@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { ScreenNavigator } from '../../../shell/screen-navigator';
+import { shownScreen } from '../../../ui/shown-screen';
 import {
   LoginForm,
   emptyLoginForm,
@@ -33,6 +34,8 @@ export class LoginPage {
   private readonly session = inject(MemberSession);
 
   protected readonly form = signal<LoginForm>(emptyLoginForm());
+  /** False while the user is on another screen: a late answer then keeps the member only. */
+  private readonly shown = shownScreen();
 
   protected setField(field: keyof LoginForm, value: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));
@@ -65,10 +68,13 @@ export class LoginPage {
           return;
         }
         if (isZero(answer['status'])) {
-          void this.api.presentAlert('Ops', 'Erro!', String(answer['mensagem'] ?? ''));
+          if (this.shown()) {
+            void this.api.presentAlert('Ops', 'Erro!', String(answer['mensagem'] ?? ''));
+          }
           return;
         }
-        this.session.logIn(answer);
+        if (this.shown()) void this.session.logIn(answer);
+        else this.session.keep(answer);
       },
     });
   }
