@@ -69,13 +69,13 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['covered by another screen', 'ionViewWillLeave', { status: 1, id: 9 }],
-    ['covered by another screen', 'ionViewWillLeave', { status: 0, mensagem: 'Senha incorreta' }],
-    ['left by going back', 'destroyed', { status: 1, id: 9 }],
-    ['left by going back', 'destroyed', { status: 0, mensagem: 'Senha incorreta' }],
+    ['covered by another screen', 'success', 'ionViewWillLeave', { status: 1, id: 9 }],
+    ['covered by another screen', 'refusal', 'ionViewWillLeave', { status: 0, mensagem: 'Não' }],
+    ['left by going back', 'success', 'destroyed', { status: 1, id: 9 }],
+    ['left by going back', 'refusal', 'destroyed', { status: 0, mensagem: 'Não' }],
   ] as const)(
-    'once the form is %s, an answer %j closes the indicator, keeps a member and shows nothing',
-    (_way, move, answer) => {
+    'once the form is %s, a %s closes the indicator and shows nothing; a success keeps the member',
+    (_way, _outcome, move, answer) => {
       const reply = new Subject<unknown>();
       api.login.mockReturnValue(reply);
       const { fixture, page } = create();
