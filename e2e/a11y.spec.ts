@@ -3,7 +3,7 @@
  * sharing in a browser without a share sheet. Every screen's axe-core check is in the route
  * sweep (sweep.spec.ts).
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { opened } from './support/screens';
 import { axeFindings, openMenu } from './support/sweep';
@@ -88,6 +88,105 @@ test.describe('motion', () => {
     await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
     await expect.poll(() => motion(page)).toEqual({ animated: false, speed: 0 });
   });
+
+  interface Pager {
+    swiper: {
+      activeIndex: number;
+      params: { speed: number };
+      on(
+        event: string,
+        handler: (swiper: unknown, speed: number, internal?: boolean) => void,
+      ): void;
+    };
+    /** The time each move was given, from `watchMoves` on. */
+    moves?: number[];
+  }
+
+  /** A pager's page, its transition time and the time each move was given since `watchMoves`. */
+  function pagerMotion(pager: Locator) {
+    return pager.evaluate((el) => {
+      const { swiper, moves } = el as unknown as Pager;
+      return { index: swiper.activeIndex, speed: swiper.params.speed, moves: moves ?? [] };
+    });
+  }
+
+  /** From now on, notes the time the pager gives each move it is asked for (by a hand or code). */
+  function watchMoves(pager: Locator) {
+    return pager.evaluate((el) => {
+      const watched = el as unknown as Pager;
+      watched.moves = [];
+      watched.swiper.on('beforeTransitionStart', (_swiper, speed, internal) => {
+        if (!internal) watched.moves!.push(speed);
+      });
+    });
+  }
+
+  // Everyone else gets the usual moves and the playing video.
+  const SETTINGS = [
+    {
+      reducedMotion: 'no-preference',
+      viewer: 400,
+      arrows: 500,
+      swipesAtOnce: false,
+      videoPlays: true,
+    },
+    { reducedMotion: 'reduce', viewer: 0, arrows: 0, swipesAtOnce: true, videoPlays: false },
+  ] as const;
+
+  for (const { reducedMotion, viewer, arrows, swipesAtOnce, videoPlays } of SETTINGS) {
+    test(`with ${reducedMotion}, the photo viewer changes photo in ${viewer} ms`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/galeria');
+      await page.locator('app-galeria app-picture-card', { hasText: 'Cantata de Natal' }).click();
+      await page.locator('app-galeria-detalhe button.celula').first().click();
+      const pager = page.locator('ion-modal app-imagemodal swiper-container');
+      await expect(pager.locator('swiper-slide')).toHaveCount(5);
+      await expect.poll(() => pagerMotion(pager)).toMatchObject({ index: 0, speed: viewer });
+      await watchMoves(pager);
+
+      const box = (await pager.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(() => pagerMotion(pager))
+        .toEqual({ index: 1, speed: viewer, moves: [viewer] });
+    });
+
+    test(`with ${reducedMotion}, the video-menu screen's arrows page in ${arrows} ms, its swipes at once: ${swipesAtOnce}, its background video plays: ${videoPlays}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/home-video');
+      const screen = page.locator('app-home-video');
+      const pager = screen.locator('swiper-container');
+      await expect(screen.getByRole('button', { name: 'Próxima página' })).toBeVisible();
+      await expect.poll(async () => (await pagerMotion(pager)).speed === 0).toBe(swipesAtOnce);
+      await watchMoves(pager);
+
+      await screen.getByRole('button', { name: 'Próxima página' }).click();
+      await expect(screen.getByRole('button', { name: 'Página anterior' })).toBeVisible();
+      expect(await pagerMotion(pager)).toMatchObject({ index: 1, moves: [arrows] });
+
+      // Its first frame is on screen; only those who did not ask for less see it play and loop.
+      const video = screen.locator('video');
+      const state = () =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          frame: v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
+          playing: !v.paused,
+          autoplay: v.autoplay,
+          loop: v.loop,
+        }));
+      await expect
+        .poll(state)
+        .toEqual({ frame: true, playing: videoPlays, autoplay: videoPlays, loop: videoPlays });
+      if (!videoPlays) expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+    });
+  }
 });
 
 test.describe('sharing in a browser', () => {
