@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { opened } from './support/screens';
+import { openFromMenu, opened, seeded } from './support/screens';
 import { axeFindings, openMenu } from './support/sweep';
 
 /** Presses Tab until the element named `name` has the focus (at most 120 times). */
@@ -59,6 +59,99 @@ test.describe('with the keyboard', () => {
     await expect(page.locator('ion-menu ion-list ion-item').first()).toBeAttached();
     await openMenu(page);
     expect(await axeFindings(page)).toEqual([]);
+  });
+});
+
+/** The document's title, and the screen whose header title has the focus (null: none has). */
+function announced(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    const title = focused?.localName === 'ion-title' ? focused : null;
+    return {
+      title: document.title,
+      focus: title && `${title.closest('.ion-page')?.localName}: ${title.textContent?.trim()}`,
+    };
+  });
+}
+
+/** Whether a focused element shows the focus ring, and how its outline is drawn. */
+function ring(element: Locator) {
+  return element.evaluate((e) => ({
+    focusVisible: e.matches(':focus-visible'),
+    outline: getComputedStyle(e).outlineStyle,
+  }));
+}
+
+test.describe('a screen that opens says its name', () => {
+  test('through the document title and the focus on its header title: menu entry, row, back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-menu ion-list ion-item').first()).toBeAttached();
+    // The first screen is just there: nothing moves the focus.
+    expect(await announced(page)).toEqual({ title: 'Igreja', focus: null });
+
+    await tabTo(page, 'Abrir menu');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-menu ion-content')).toBeInViewport();
+    await tabTo(page, 'Notícias');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticias'));
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: 'Notícias', focus: 'app-noticias: Notícias' });
+    // The focus ring is the keyboard's: a keyboard user sees where the focus went.
+    expect(await ring(page.locator('app-noticias ion-title'))).toEqual({
+      focusVisible: true,
+      outline: 'solid',
+    });
+
+    // The next Tab goes on from the title, to the first row.
+    const first = page.locator('app-noticias app-noticia-linha').first();
+    const titulo = (await first.locator('h3').innerText()).trim();
+    await page.keyboard.press('Tab');
+    await expect(first.locator('ion-item')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: titulo, focus: `app-noticia-detalhe: ${titulo}` });
+
+    // Back: the list says its name again.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('app-noticia-detalhe ion-back-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticias'));
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: 'Notícias', focus: 'app-noticias: Notícias' });
+  });
+
+  test('a title that comes with the answer names the screen when it comes', async ({
+    page,
+    backend,
+  }) => {
+    const church = await seeded<{ nome: string }>(backend, '/api/rest/igreja/1');
+    await backend.fault({ path: '/api/rest/igreja/1', mode: 'delay', ms: 1500 });
+    await openFromMenu(page, 'A igreja');
+    await expect(page.locator('app-igreja ion-back-button')).toBeVisible();
+    expect(await announced(page)).toEqual({ title: 'Igreja', focus: null });
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: church.nome, focus: `app-igreja: ${church.nome}` });
+  });
+
+  test('a tap moves the focus without showing a ring; an untitled screen gets the app name', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('app-home app-noticia-linha').first().tap();
+    const title = page.locator('app-noticia-detalhe ion-title');
+    await expect(title).toBeFocused();
+    expect(await ring(title)).toEqual({ focusVisible: false, outline: 'none' });
+    await page.locator('app-noticia-detalhe ion-back-button').tap();
+    await expect(page.locator('app-home ion-menu-button')).toBeVisible();
+    await expect.poll(() => page.title()).toBe('Igreja');
   });
 });
 
