@@ -3,9 +3,9 @@
  * sharing in a browser without a share sheet. Every screen's axe-core check is in the route
  * sweep (sweep.spec.ts).
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { opened } from './support/screens';
+import { openFromMenu, opened, seeded } from './support/screens';
 import { axeFindings, openMenu } from './support/sweep';
 
 /** Presses Tab until the element named `name` has the focus (at most 120 times). */
@@ -62,6 +62,99 @@ test.describe('with the keyboard', () => {
   });
 });
 
+/** The document's title, and the screen whose header title has the focus (null: none has). */
+function announced(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    const title = focused?.localName === 'ion-title' ? focused : null;
+    return {
+      title: document.title,
+      focus: title && `${title.closest('.ion-page')?.localName}: ${title.textContent?.trim()}`,
+    };
+  });
+}
+
+/** Whether a focused element shows the focus ring, and how its outline is drawn. */
+function ring(element: Locator) {
+  return element.evaluate((e) => ({
+    focusVisible: e.matches(':focus-visible'),
+    outline: getComputedStyle(e).outlineStyle,
+  }));
+}
+
+test.describe('a screen that opens says its name', () => {
+  test('through the document title and the focus on its header title: menu entry, row, back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-menu ion-list ion-item').first()).toBeAttached();
+    // The first screen is just there: nothing moves the focus.
+    expect(await announced(page)).toEqual({ title: 'Igreja', focus: null });
+
+    await tabTo(page, 'Abrir menu');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-menu ion-content')).toBeInViewport();
+    await tabTo(page, 'Notícias');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticias'));
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: 'Notícias', focus: 'app-noticias: Notícias' });
+    // The focus ring is the keyboard's: a keyboard user sees where the focus went.
+    expect(await ring(page.locator('app-noticias ion-title'))).toEqual({
+      focusVisible: true,
+      outline: 'solid',
+    });
+
+    // The next Tab goes on from the title, to the first row.
+    const first = page.locator('app-noticias app-noticia-linha').first();
+    const titulo = (await first.locator('h3').innerText()).trim();
+    await page.keyboard.press('Tab');
+    await expect(first.locator('ion-item')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: titulo, focus: `app-noticia-detalhe: ${titulo}` });
+
+    // Back: the list says its name again.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('app-noticia-detalhe ion-back-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticias'));
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: 'Notícias', focus: 'app-noticias: Notícias' });
+  });
+
+  test('a title that comes with the answer names the screen when it comes', async ({
+    page,
+    backend,
+  }) => {
+    const church = await seeded<{ nome: string }>(backend, '/api/rest/igreja/1');
+    await backend.fault({ path: '/api/rest/igreja/1', mode: 'delay', ms: 1500 });
+    await openFromMenu(page, 'A igreja');
+    await expect(page.locator('app-igreja ion-back-button')).toBeVisible();
+    expect(await announced(page)).toEqual({ title: 'Igreja', focus: null });
+    await expect
+      .poll(() => announced(page))
+      .toEqual({ title: church.nome, focus: `app-igreja: ${church.nome}` });
+  });
+
+  test('a tap moves the focus without showing a ring; an untitled screen gets the app name', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('app-home app-noticia-linha').first().tap();
+    const title = page.locator('app-noticia-detalhe ion-title');
+    await expect(title).toBeFocused();
+    expect(await ring(title)).toEqual({ focusVisible: false, outline: 'none' });
+    await page.locator('app-noticia-detalhe ion-back-button').tap();
+    await expect(page.locator('app-home ion-menu-button')).toBeVisible();
+    await expect.poll(() => page.title()).toBe('Igreja');
+  });
+});
+
 /** Ionic's animation setting and the home carousel's transition time, as the app runs them. */
 function motion(page: Page) {
   return page.evaluate(() => {
@@ -88,6 +181,105 @@ test.describe('motion', () => {
     await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
     await expect.poll(() => motion(page)).toEqual({ animated: false, speed: 0 });
   });
+
+  interface Pager {
+    swiper: {
+      activeIndex: number;
+      params: { speed: number };
+      on(
+        event: string,
+        handler: (swiper: unknown, speed: number, internal?: boolean) => void,
+      ): void;
+    };
+    /** The time each move was given, from `watchMoves` on. */
+    moves?: number[];
+  }
+
+  /** A pager's page, its transition time and the time each move was given since `watchMoves`. */
+  function pagerMotion(pager: Locator) {
+    return pager.evaluate((el) => {
+      const { swiper, moves } = el as unknown as Pager;
+      return { index: swiper.activeIndex, speed: swiper.params.speed, moves: moves ?? [] };
+    });
+  }
+
+  /** From now on, notes the time the pager gives each move it is asked for (by a hand or code). */
+  function watchMoves(pager: Locator) {
+    return pager.evaluate((el) => {
+      const watched = el as unknown as Pager;
+      watched.moves = [];
+      watched.swiper.on('beforeTransitionStart', (_swiper, speed, internal) => {
+        if (!internal) watched.moves!.push(speed);
+      });
+    });
+  }
+
+  // Everyone else gets the usual moves and the playing video.
+  const SETTINGS = [
+    {
+      reducedMotion: 'no-preference',
+      viewer: 400,
+      arrows: 500,
+      swipesAtOnce: false,
+      videoPlays: true,
+    },
+    { reducedMotion: 'reduce', viewer: 0, arrows: 0, swipesAtOnce: true, videoPlays: false },
+  ] as const;
+
+  for (const { reducedMotion, viewer, arrows, swipesAtOnce, videoPlays } of SETTINGS) {
+    test(`with ${reducedMotion}, the photo viewer changes photo in ${viewer} ms`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/galeria');
+      await page.locator('app-galeria app-picture-card', { hasText: 'Cantata de Natal' }).click();
+      await page.locator('app-galeria-detalhe button.celula').first().click();
+      const pager = page.locator('ion-modal app-imagemodal swiper-container');
+      await expect(pager.locator('swiper-slide')).toHaveCount(5);
+      await expect.poll(() => pagerMotion(pager)).toMatchObject({ index: 0, speed: viewer });
+      await watchMoves(pager);
+
+      const box = (await pager.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(() => pagerMotion(pager))
+        .toEqual({ index: 1, speed: viewer, moves: [viewer] });
+    });
+
+    test(`with ${reducedMotion}, the video-menu screen's arrows page in ${arrows} ms, its swipes at once: ${swipesAtOnce}, its background video plays: ${videoPlays}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/home-video');
+      const screen = page.locator('app-home-video');
+      const pager = screen.locator('swiper-container');
+      await expect(screen.getByRole('button', { name: 'Próxima página' })).toBeVisible();
+      await expect.poll(async () => (await pagerMotion(pager)).speed === 0).toBe(swipesAtOnce);
+      await watchMoves(pager);
+
+      await screen.getByRole('button', { name: 'Próxima página' }).click();
+      await expect(screen.getByRole('button', { name: 'Página anterior' })).toBeVisible();
+      expect(await pagerMotion(pager)).toMatchObject({ index: 1, moves: [arrows] });
+
+      // Its first frame is on screen; only those who did not ask for less see it play and loop.
+      const video = screen.locator('video');
+      const state = () =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          frame: v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA,
+          playing: !v.paused,
+          autoplay: v.autoplay,
+          loop: v.loop,
+        }));
+      await expect
+        .poll(state)
+        .toEqual({ frame: true, playing: videoPlays, autoplay: videoPlays, loop: videoPlays });
+      if (!videoPlays) expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+    });
+  }
 });
 
 test.describe('sharing in a browser', () => {

@@ -34,6 +34,7 @@ import { SystemBack } from '../../platform/system-back';
 import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { PushRegistration } from '../push-registration';
+import { announceScreens } from '../screen-announcer';
 import { ScreenNavigator } from '../screen-navigator';
 import { hideSplashWithFirstScreen } from '../splash';
 import { opensHomeFeed } from '../start-address';
@@ -98,6 +99,7 @@ export class AppRoot {
 
   constructor() {
     hideSplashWithFirstScreen();
+    announceScreens();
     this.api.buscaMenu().subscribe((list) => {
       this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
     });

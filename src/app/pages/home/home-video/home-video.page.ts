@@ -18,6 +18,7 @@ import { arrowDownCircle, arrowUpCircle } from 'ionicons/icons';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination, Scrollbar } from 'swiper/modules';
+import { prefersReducedMotion } from '../../../ui/motion';
 
 register();
 
@@ -43,6 +44,35 @@ export const PAGINAS: Tile[][][] = [
 /** How long an arrow takes to move the pager, in milliseconds. */
 export const ARROW_SPEED = 500;
 
+/** The tile pager's settings: vertical pages, two in view, the current one centred. */
+export const SLIDE_OPTS = {
+  direction: 'vertical',
+  initialSlide: 0,
+  slidesPerView: 2,
+  loop: false,
+  centeredSlides: true,
+  spaceBetween: 200,
+} as const;
+
+/**
+ * How the screen moves: the pager's settings as the pager element takes them, how long an arrow
+ * takes, and whether the background video plays. Asked for less motion, pages change at once
+ * and the video stays on its first frame.
+ */
+export function movimento(reduced: boolean) {
+  return {
+    pager: {
+      ...SLIDE_OPTS,
+      ...(reduced ? { speed: 0 } : {}),
+      modules: [Pagination, Scrollbar],
+      pagination: { enabled: true },
+      scrollbar: { enabled: true },
+    },
+    arrowSpeed: reduced ? 0 : ARROW_SPEED,
+    videoPlays: !reduced,
+  };
+}
+
 @Component({
   selector: 'app-home-video',
   templateUrl: './home-video.page.html',
@@ -56,27 +86,17 @@ export class HomeVideoPage {
 
   /** True while the first page is meant to be shown; only the arrows change it. */
   readonly isBegining = signal(true);
-  readonly slideOpts = {
-    direction: 'vertical',
-    initialSlide: 0,
-    slidesPerView: 2,
-    loop: false,
-    centeredSlides: true,
-    spaceBetween: 200,
-  } as const;
+  readonly slideOpts = SLIDE_OPTS;
 
   protected readonly paginas = PAGINAS;
+  /** Read once, when the screen opens. */
+  protected readonly movimento = movimento(prefersReducedMotion());
 
   constructor() {
     addIcons({ arrowDownCircle, arrowUpCircle });
     afterNextRender(() => {
       const element = this.pager().nativeElement;
-      Object.assign(element, {
-        ...this.slideOpts,
-        modules: [Pagination, Scrollbar],
-        pagination: { enabled: true },
-        scrollbar: { enabled: true },
-      });
+      Object.assign(element, this.movimento.pager);
       element.initialize();
     });
   }
@@ -101,8 +121,9 @@ export class HomeVideoPage {
     }
     const before = swiper.activeIndex;
     swiper.once('slideChangeTransitionEnd', done);
-    if (direction === 'next') swiper.slideNext(ARROW_SPEED);
-    else swiper.slidePrev(ARROW_SPEED);
+    const speed = this.movimento.arrowSpeed;
+    if (direction === 'next') swiper.slideNext(speed);
+    else swiper.slidePrev(speed);
     if (swiper.activeIndex === before) {
       swiper.off('slideChangeTransitionEnd', done);
       done();

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
-import { ImagemodalPage, SLIDE_OPTS } from './imagemodal.page';
+import { ImagemodalPage, SLIDE_OPTS, viewerOptions } from './imagemodal.page';
 
 const FOTOS = [
   { galeria_foto_id: 3, imagem_grande: 'cantata-01.jpg', contador: 0 },
@@ -46,6 +46,19 @@ describe('ImagemodalPage', () => {
       zoom: { minRatio: 1, maxRatio: 3, toggle: true },
     });
   });
+
+  it.each([
+    [false, 400],
+    [true, 0],
+  ])(
+    'asked for less motion: %s, it pages in %i ms, zoom and page dots unchanged',
+    (reduced, speed) => {
+      const { speed: chosen, ...rest } = viewerOptions(reduced);
+      const { speed: _, ...usual } = SLIDE_OPTS;
+      expect(chosen).toBe(speed);
+      expect(rest).toEqual(usual);
+    },
+  );
 
   it('as a modal, its close button dismisses the modal', async () => {
     const modal = { dismiss: vi.fn(async () => true) };

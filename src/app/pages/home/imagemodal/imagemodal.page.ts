@@ -24,6 +24,7 @@ import { Pagination, Zoom } from 'swiper/modules';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { prefersReducedMotion } from '../../../ui/motion';
 import { pastaAlbum } from '../../gallery/galeria';
 import { PAGE_DOTS_CSS } from '../home/swiper-carousel';
 import { paginaInicial } from './imagemodal';
@@ -40,6 +41,11 @@ export const SLIDE_OPTS = {
   pagination: { enabled: true },
   injectStyles: [PAGE_DOTS_CSS],
 };
+
+/** The pager's settings; asked for less motion, a swipe changes the photo at once. */
+export function viewerOptions(reduced: boolean) {
+  return reduced ? { ...SLIDE_OPTS, speed: 0 } : SLIDE_OPTS;
+}
 
 /**
  * The image viewer: an album's photos full screen, one page each, swiped sideways and zoomed
@@ -95,7 +101,7 @@ export class ImagemodalPage implements OnInit {
     afterNextRender(() => {
       const element = this.pager().nativeElement;
       Object.assign(element, {
-        ...SLIDE_OPTS,
+        ...viewerOptions(prefersReducedMotion()),
         initialSlide: paginaInicial(this.indexthe, this.paginas.length),
       });
       element.initialize();
