@@ -103,6 +103,27 @@ describe('rowsInSteps', () => {
     expect(shown(fixture)).toEqual(refeito);
   });
 
+  it('waits while another screen is opened over it, and goes on once it shows again', async () => {
+    const fixture = setup();
+    const screen = fixture.nativeElement as HTMLElement;
+    const todos = lista(FIRST_ROWS + 3 * ROWS_PER_STEP);
+    fixture.componentInstance.dados.set(todos);
+    fixture.detectChanges();
+    await steps(fixture, 1);
+
+    screen.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    expect(await steps(fixture, 3)).toEqual([
+      FIRST_ROWS + ROWS_PER_STEP,
+      FIRST_ROWS + ROWS_PER_STEP,
+      FIRST_ROWS + ROWS_PER_STEP,
+    ]);
+
+    screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    fixture.detectChanges();
+    await steps(fixture, 3);
+    expect(shown(fixture)).toEqual(todos);
+  });
+
   it('takes no step once the screen is destroyed', async () => {
     const fixture = setup();
     fixture.componentInstance.dados.set(lista(200));
