@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { MARKUP_NAME, watchMarkupName } from './support/markup-name';
-import { opened } from './support/screens';
+import { records, watchListDrawing } from './support/long-list';
+import { openFromMenu, opened } from './support/screens';
 
 const BRANCHES = '/api/rest/filiais/1';
 const SERVICES = '/api/rest/culto/1';
@@ -341,6 +342,44 @@ test.describe('birthdays', () => {
       .poll(() => windowOpen.calls())
       .toEqual([`${backend.baseURL}google/aniversario/calendar/${answer[1].id}`]);
     await expect(page).toHaveURL(opened('aniversariantes'));
+  });
+
+  test.describe('a long month', () => {
+    const birthday = (i: number): Birthday => ({
+      id: i,
+      dia_mes: `${String((i % 28) + 1).padStart(2, '0')}/12`,
+      nome: `Membro ${i}`,
+    });
+
+    test('every birthday is drawn once, in the order received', async ({ page, backend }) => {
+      const answer = records(300, birthday);
+      await backend.fault({ path: BIRTHDAYS, mode: 'json', body: answer });
+      await fromMenu(page, 'Aniversariantes');
+      await expect(rows(page).locator('.nome')).toHaveText(
+        answer.map((b) => b.nome),
+        { timeout: 20000 },
+      );
+      await expect(rows(page).locator('.dia')).toHaveText(answer.map((b) => b.dia_mes));
+    });
+
+    test('the back button answers while the list is still being drawn', async ({
+      page,
+      backend,
+    }) => {
+      const answer = records(500, birthday);
+      await backend.fault({ path: BIRTHDAYS, mode: 'json', body: answer });
+      await page.goto('/');
+      const notes = await watchListDrawing(
+        page,
+        'app-aniversariantes ion-item.aniversariante',
+        answer.length,
+      );
+      await openFromMenu(page, 'Aniversariantes', false);
+      await expect(rows(page).first()).toBeVisible();
+      await page.locator('app-aniversariantes ion-back-button').click();
+      await expect.poll(notes).toContain('home');
+      expect(await notes()).toEqual(['first rows', 'home']);
+    });
   });
 
   test('a failed list leaves the heading alone', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
-import { opened } from './support/screens';
+import { records, watchListDrawing } from './support/long-list';
+import { openFromMenu, opened } from './support/screens';
 
 const FEED = '/api/rest/destaque_novo/v2/1';
 const NEWS = '/api/rest/noticia/1/1';
@@ -68,6 +69,45 @@ test.describe('news list', () => {
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await backend.requests('/api/rest/noticia/')).map((r) => r.path)).toEqual([NEWS]);
+  });
+
+  test.describe('a long answer', () => {
+    const news = (i: number) => ({
+      id: i,
+      titulo: `Notícia ${i}`,
+      sub_titulo: `Linha ${i}`,
+      texto_html: '<p>Texto</p>',
+      texto: 'Texto',
+      imagem: `n${i}.jpg`,
+      data_publicacao: '2026-12-20',
+    });
+    const rows = (page: Page) => page.locator('app-noticias app-noticia-linha');
+
+    test('every news row is drawn once, in the order received', async ({ page, backend }) => {
+      const answer = records(300, news);
+      await backend.fault({ path: NEWS, mode: 'json', body: answer });
+      await openList(page);
+      await expect(rows(page).locator('h3')).toHaveText(
+        answer.map((n) => n.titulo),
+        { timeout: 20000 },
+      );
+      await expect(rows(page).locator('p:not(.data)')).toHaveText(answer.map((n) => n.sub_titulo));
+    });
+
+    test('the back button answers while the list is still being drawn', async ({
+      page,
+      backend,
+    }) => {
+      const answer = records(400, news);
+      await backend.fault({ path: NEWS, mode: 'json', body: answer });
+      await page.goto('/');
+      const notes = await watchListDrawing(page, 'app-noticias app-noticia-linha', answer.length);
+      await openFromMenu(page, 'Notícias', false);
+      await expect(rows(page).first()).toBeVisible();
+      await page.locator('app-noticias ion-back-button').click();
+      await expect.poll(notes).toContain('home');
+      expect(await notes()).toEqual(['first rows', 'home']);
+    });
   });
 
   test('a failed request leaves the list empty under its header', async ({ page, backend }) => {

@@ -26,6 +26,7 @@ import { ApiService } from '../api/api.service';
 import { JsonRecord, fieldText, isRecord } from '../api/record';
 import { formatBackendDate } from './date';
 import { MediaCardComponent } from './media-card.component';
+import { rowsInSteps } from './rows-in-steps';
 
 /** What the shared template uses. */
 export const CARD_LIST_IMPORTS = [
@@ -64,6 +65,8 @@ export abstract class CardListPage implements OnInit {
       data: formatBackendDate(registro[this.campoData]),
     })),
   );
+  /** The cards drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.cartoes);
 
   ngOnInit(): void {
     this.api.showLoading();

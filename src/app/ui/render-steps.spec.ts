@@ -1,5 +1,6 @@
 import { Component, Injector, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { stepAfterEachRender } from './render-steps';
 
 @Component({ selector: 'app-passos', template: '' })
@@ -42,5 +43,29 @@ describe('stepAfterEachRender', () => {
     fixture.destroy();
     await nextTask();
     expect(steps).toBe(0);
+  });
+
+  it('where the browser has a task scheduler, a step waits behind the tasks already waiting', async () => {
+    const posted: string[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (task: () => void, options: { priority: string }) => {
+        posted.push(options.priority);
+        return new Promise((resolve) => setTimeout(() => resolve(task())));
+      },
+    });
+    try {
+      const fixture = setup();
+      let steps = 0;
+      stepAfterEachRender(fixture.componentInstance.injector, () => ++steps < 2);
+      fixture.detectChanges();
+      for (let i = 0; i < 3; i++) {
+        await nextTask();
+        fixture.detectChanges();
+      }
+      expect(steps).toBe(2);
+      expect(posted).toEqual(['background', 'background']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

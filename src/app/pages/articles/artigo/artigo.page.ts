@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { PictureCardComponent } from '../../../ui/picture-card.component';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Artigo } from '../artigo';
 
 /** The articles list: one picture card per article, in the order the backend sends them. */
@@ -34,6 +35,8 @@ export class ArtigoPage implements OnInit {
   readonly titulo = signal(this.api.getNomePagina());
   /** The articles, in the order received. */
   readonly dados = signal<Artigo[]>([]);
+  /** The articles drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   ngOnInit(): void {
     this.api.showLoading();

@@ -15,6 +15,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { ExternalOpener } from '../../../platform/external-opener';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { AniversarianteRecord, birthdayCalendarAddress, birthdayHeading } from './birthdays';
 
 /**
@@ -48,6 +49,8 @@ export class AniversariantesPage {
   protected readonly titulo = signal(this.api.getNomePagina());
   /** The birthdays, in the order received. */
   readonly dados = signal<AniversarianteRecord[]>([]);
+  /** The birthdays drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   constructor() {
     addIcons({ calendarOutline });

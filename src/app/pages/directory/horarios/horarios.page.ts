@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../../api/api.service';
 import { fieldText, isRecord } from '../../../api/record';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { CultoRecord, dayOptions, servicesOfDay } from './service-times';
 
 /**
@@ -47,6 +48,8 @@ export class HorariosPage {
   readonly dados = signal<CultoRecord[]>([]);
   /** The services of the chosen day. */
   readonly cultos = computed(() => servicesOfDay(this.dados(), this.dia_selecionado()));
+  /** The services drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.cultos);
 
   constructor() {
     this.api.buscaHorario().subscribe((lista) => this.dados.set(lista.filter(isRecord)));

@@ -14,6 +14,7 @@ import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { ROW_PICTURE_STYLES } from '../../../ui/list-row.styles';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { FilialRecord } from '../nossas-igrejas-detalhe/branch-contacts';
 
 /** The church's branch congregations, in the order the backend sends them. */
@@ -44,6 +45,8 @@ export class NossasIgrejasPage {
   /** The side-menu entry's name, or "" without one. */
   protected readonly titulo = signal(this.api.getNomePagina());
   readonly dados = signal<FilialRecord[]>([]);
+  /** The branches drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   constructor() {
     this.api.nossasIgrejas().subscribe((lista) => this.dados.set(lista.filter(isRecord)));

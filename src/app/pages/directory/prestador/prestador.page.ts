@@ -20,6 +20,7 @@ import { Subject, finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { fieldText, isRecord } from '../../../api/record';
 import { chosenOptionText } from '../../../ui/selected-text';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { latestAnswers } from '../../events/agenda/agenda-months';
 import { PrestadorCardComponent } from '../prestador-card.component';
 import { PrestadorRecord } from '../provider-contacts';
@@ -69,6 +70,8 @@ export class PrestadorPage {
   );
   /** The providers of the chosen category, in the order received. */
   readonly dados = signal<PrestadorRecord[]>([]);
+  /** The providers drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   constructor() {
     latestAnswers(this.choices, (categoria) => {

@@ -15,6 +15,7 @@ import { ApiService } from '../../../api/api.service';
 import { pathPiece } from '../../../api/query';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { MesRecord, latestAnswers, monthOf, monthOptions, monthRecords } from './agenda-months';
 import { fieldText } from '../../../api/record';
 
@@ -60,6 +61,8 @@ export class AgendaPage {
   readonly mes_selecionado = signal('');
   /** The entries of the last answer. */
   readonly agenda = signal<AgendaEntry[]>([]);
+  /** The entries drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.agenda);
 
   constructor() {
     addIcons({ timeOutline, calendarOutline, alertCircleOutline });

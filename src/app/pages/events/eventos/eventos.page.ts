@@ -13,6 +13,7 @@ import { timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { EventoRecord } from '../evento';
 
 /** The events list: one picture card per announced event, in the order the backend sends them. */
@@ -41,6 +42,8 @@ export class EventosPage {
   /** The side-menu entry's name, or "" without one. */
   protected readonly titulo = signal(this.api.getNomePagina());
   protected readonly dados = signal<EventoRecord[]>([]);
+  /** The events drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   constructor() {
     addIcons({ timeOutline });

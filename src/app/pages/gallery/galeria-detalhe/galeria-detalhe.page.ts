@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { ApiService } from '../../../api/api.service';
 import { injectNavItem } from '../../../api/nav-params';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Album, Foto, montaGrid, numeraFotos, pastaAlbum } from '../galeria';
 
 /** The viewer's code, fetched once the grid is up so that a tap does not wait for it. */
@@ -55,6 +56,9 @@ export class GaleriaDetalhePage {
           },
     ),
   );
+
+  /** The rows of the grid drawn so far: a big album is drawn in steps. */
+  protected readonly linhas = rowsInSteps(signal(this.celulas));
 
   private readonly visualizador = this.fotos.length > 0 ? carregaVisualizador() : null;
   private abrindo = false;

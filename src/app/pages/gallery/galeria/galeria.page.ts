@@ -17,6 +17,7 @@ import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { formatBackendDate } from '../../../ui/date';
 import { PictureCardComponent } from '../../../ui/picture-card.component';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Album, pastaAlbum } from '../galeria';
 
 /** The photo albums: one card per album with its cover, title and date. */
@@ -50,6 +51,8 @@ export class GaleriaPage implements OnInit {
       data: formatBackendDate(registro.data),
     })),
   );
+  /** The albums drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.cartoes);
 
   ngOnInit(): void {
     this.api.showLoading();

@@ -15,6 +15,7 @@ import { injectNavParams } from '../../../api/nav-params';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { PaginaGenerica, categoriaDaLista } from '../pagina-generica';
 
 /** The pages of one category, opened from a side-menu entry that hands { titulo, id }. */
@@ -49,6 +50,8 @@ export class PaginagenericaPage implements OnInit {
   readonly titulo = signal(this.categoria?.titulo ?? '');
   /** The category's pages, in the order received. */
   readonly dados = signal<PaginaGenerica[]>([]);
+  /** The pages drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   ngOnInit(): void {
     this.buscarConteudoPagina(0);

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../api/api.service';
 import { JsonRecord, fieldText, isRecord } from '../../../api/record';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { LinhaGrupoComponent } from '../linha-grupo.component';
 
 /** The church's cells, each with its meeting day and neighbourhood. */
@@ -34,6 +35,8 @@ export class CelulaPage implements OnInit {
   readonly titulo = signal(this.api.getNomePagina());
   /** The cells, in the order received. */
   readonly dados = signal<JsonRecord[]>([]);
+  /** The cells drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   protected readonly texto = fieldText;
 

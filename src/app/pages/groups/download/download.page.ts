@@ -17,6 +17,7 @@ import { JsonRecord, fieldText, isRecord } from '../../../api/record';
 import { APP_SETTINGS } from '../../../config/settings';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { studyViewerAddress } from './estudo';
 
 /** The cells' studies; the download icon opens a study in the online document viewer. */
@@ -48,6 +49,8 @@ export class DownloadPage implements OnInit {
   readonly titulo = signal(this.api.getNomePagina());
   /** The studies, in the order received. */
   readonly dados = signal<JsonRecord[]>([]);
+  /** The studies drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   protected readonly texto = fieldText;
 

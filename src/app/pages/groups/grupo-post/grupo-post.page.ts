@@ -12,6 +12,7 @@ import { injectNavRecord } from '../../../api/nav-params';
 import { JsonRecord, fieldText } from '../../../api/record';
 import { formatBackendDate } from '../../../ui/date';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { GroupRequests } from '../group-requests';
 import { LinhaGrupoComponent } from '../linha-grupo.component';
 
@@ -45,6 +46,8 @@ export class GrupoPostPage implements OnInit {
   readonly titulo = signal(fieldText(this.grupo?.['nome']));
   /** The posts, in the order received. */
   readonly dados = signal<JsonRecord[]>([]);
+  /** The posts drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   protected readonly data = formatBackendDate;
 

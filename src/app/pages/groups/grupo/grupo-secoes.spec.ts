@@ -1,4 +1,4 @@
-import { secoes, situacao } from './grupo-secoes';
+import { primeirosGrupos, secoes, situacao } from './grupo-secoes';
 
 const g = (id: number, status?: unknown) =>
   status === undefined ? { id, nome: `G${id}` } : { id, nome: `G${id}`, status };
@@ -68,5 +68,36 @@ describe('group sections', () => {
       ['lock-closed-outline', 'Deseja Fazer Parte do Grupo?'],
       ['alarm-outline', 'Aguardando Liberação'],
     ]);
+  });
+
+  describe('drawn in steps', () => {
+    // Two member groups, no joinable group, three waiting requests.
+    const lista = [g(1, 0), g(2, 1), g(3, 0), g(4, '1'), g(5, 0)];
+    const drawn = (n: number) =>
+      primeirosGrupos(secoes(lista), n).map((s) => [s.titulo, s.grupos.map((x) => x['id'])]);
+
+    it.each([
+      [0, []],
+      [1, [['Grupos que Participo', [2]]]],
+      [
+        2,
+        [
+          ['Grupos que Participo', [2, 4]],
+          ['Grupos Disponíveis', []],
+        ],
+      ],
+      [
+        4,
+        [
+          ['Grupos que Participo', [2, 4]],
+          ['Grupos Disponíveis', []],
+          ['Solicitações de Participação', [1, 3]],
+        ],
+      ],
+      [5, shown(lista)],
+      [Number.POSITIVE_INFINITY, shown(lista)],
+    ])('the first %s groups: the sections up to the one being drawn', (n, expected) => {
+      expect(drawn(n)).toEqual(expected);
+    });
   });
 });

@@ -57,3 +57,23 @@ export function secoes(lista: readonly JsonRecord[]): Secao[] {
     grupos: lista.filter((g) => situacao(g['status']) === s.situacao),
   })).filter((s) => s.situacao === 'disponivel' || s.grupos.length > 0);
 }
+
+/**
+ * What the screen has drawn so far of the sections when only their first `n` groups are drawn,
+ * counted in the order the screen shows them: the sections up to the one being drawn, that one
+ * with its first groups. A section after it shows once its first group is drawn (or, when it
+ * has none, once the sections before it are complete), so that no heading stands empty while
+ * its groups are still to come.
+ */
+export function primeirosGrupos(lista: readonly Secao[], n: number): Secao[] {
+  const drawn: Secao[] = [];
+  let restantes = n;
+  for (const s of lista) {
+    if (restantes <= 0 && s.grupos.length > 0) break;
+    const grupos = s.grupos.slice(0, restantes);
+    restantes -= grupos.length;
+    drawn.push(grupos.length === s.grupos.length ? s : { ...s, grupos });
+    if (grupos.length < s.grupos.length) break;
+  }
+  return drawn;
+}

@@ -32,7 +32,8 @@ import { JsonRecord, isRecord } from '../../../api/record';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
 import { GroupRequests } from '../group-requests';
 import { LinhaGrupoComponent } from '../linha-grupo.component';
-import { Secao, secoes, situacao } from './grupo-secoes';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
+import { Secao, primeirosGrupos, secoes, situacao } from './grupo-secoes';
 
 /**
  * The church's groups as the logged-in member sees them: the member's groups (a tap opens their
@@ -74,7 +75,14 @@ export class GrupoPage implements OnInit {
   readonly agurdando_liberacao = computed(() =>
     this.dados().some((g) => situacao(g['status']) === 'aguardando'),
   );
-  protected readonly secoes = computed(() => secoes(this.dados()));
+  private readonly todasSecoes = computed(() => secoes(this.dados()));
+  /** The groups drawn so far, in the order the sections show them: a long list comes in steps. */
+  private readonly linhas = rowsInSteps(
+    computed(() => this.todasSecoes().flatMap((s) => s.grupos)),
+  );
+  protected readonly secoes = computed(() =>
+    primeirosGrupos(this.todasSecoes(), this.linhas().length),
+  );
 
   constructor() {
     addIcons({ alarmOutline, arrowDownOutline, chevronDownCircleOutline, lockClosedOutline });

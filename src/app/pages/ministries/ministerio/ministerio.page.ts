@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Ministerio } from '../ministerio';
 
 /** The church's ministries: name, short description and thumbnail of each. */
@@ -43,6 +44,8 @@ export class MinisterioPage implements OnInit {
   readonly titulo = signal(this.api.getNomePagina());
   /** The ministries, in the order received. */
   readonly dados = signal<Ministerio[]>([]);
+  /** The ministries drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   ngOnInit(): void {
     this.api.showLoading();

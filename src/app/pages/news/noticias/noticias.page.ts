@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService, JsonRecord } from '../../../api/api.service';
 import { NoticiaLinhaComponent } from '../noticia-linha.component';
 import { isRecord } from '../../../api/record';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 
 @Component({
   selector: 'app-noticias',
@@ -35,6 +36,8 @@ export class NoticiasPage implements OnInit {
   readonly titulo = signal(this.api.getNomePagina());
   /** The news list, in the order received. */
   readonly dados = signal<JsonRecord[]>([]);
+  /** The news drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   ngOnInit(): void {
     this.api.showLoading();

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { fieldText, isRecord } from '../../../api/record';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Notificacao, quandoPostado } from '../notificacao';
 
 /**
@@ -59,6 +60,8 @@ export class NotificacaoPage implements OnInit {
       quando: quandoPostado(n.created_at),
     })),
   );
+  /** The notices drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.avisos);
 
   constructor() {
     addIcons({ timeOutline });

@@ -12,6 +12,7 @@ import { timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Pastor } from '../pastor-links';
 
 /** The church's pastors and leaders, one card each with portrait, name and role. */
@@ -39,6 +40,8 @@ export class PastorPage implements OnInit {
   readonly titulo = signal(this.api.getNomePagina());
   /** The church-body list, in the order received. */
   readonly dados = signal<Pastor[]>([]);
+  /** The people drawn so far: a long list is drawn in steps. */
+  protected readonly linhas = rowsInSteps(this.dados);
 
   constructor() {
     addIcons({ timeOutline });
