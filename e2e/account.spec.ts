@@ -354,7 +354,8 @@ test.describe('registration', () => {
     { way: 'from the login screen', formEntries: 1, toRegistration: async () => undefined },
     {
       way: 'after a password recovery on the login screen',
-      formEntries: 3,
+      // The recovery's way back to the login screen steps back through the history.
+      formEntries: 1,
       toRegistration: async (page) => {
         await page.locator('app-login').getByText('Esqueci minha senha.').click();
         await recoveryField(page).fill(DEMO_MEMBER.email);

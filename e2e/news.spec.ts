@@ -301,3 +301,60 @@ test.describe('news sample', () => {
     expect(await backend.requests('/api/rest/cutir/')).toEqual([]);
   });
 });
+
+test.describe("the header's back and the browser's back", () => {
+  const home = (page: Page) => page.locator('app-home .noticias app-noticia-linha').first();
+
+  /** Home → menu "Notícias" → its first row: the detail shows over the list. */
+  async function openDetail(page: Page): Promise<Locator> {
+    const list = await openList(page);
+    await list.locator('app-noticia-linha').first().click();
+    const detail = page.locator('app-noticia-detalhe');
+    await expect(detail.locator('h1')).toBeInViewport();
+    return detail;
+  }
+
+  async function atHome(page: Page) {
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(home(page)).toBeInViewport();
+    await expect(page.locator('ion-tab-bar')).toBeInViewport();
+    await expect(page.locator('app-noticias, app-noticia-detalhe')).toHaveCount(0);
+  }
+
+  test("after the header's back, the browser's back goes on to the home feed", async ({ page }) => {
+    const detail = await openDetail(page);
+    await detail.locator('ion-back-button').click();
+    await expect(page).toHaveURL(opened('noticias'));
+    await expect(page.locator('app-noticia-detalhe')).toHaveCount(0);
+    await page.goBack();
+    await atHome(page);
+
+    // Nothing is left broken: the list opens again over the home feed, and its back leads home.
+    const menu = page.locator('ion-menu');
+    await menu.evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+    await menu.locator('ion-item', { hasText: /^Notícias$/ }).click();
+    const list = page.locator('app-noticias');
+    await expect(list.locator('app-noticia-linha').first()).toBeInViewport();
+    await list.locator('ion-back-button').click();
+    await atHome(page);
+  });
+
+  test("after the browser's back, the header's back goes on to the home feed", async ({ page }) => {
+    await openDetail(page);
+    await page.goBack();
+    const list = page.locator('app-noticias');
+    await expect(list.locator('app-noticia-linha').first()).toBeInViewport();
+    await expect(page.locator('app-noticia-detalhe')).toHaveCount(0);
+    await list.locator('ion-back-button').click();
+    await atHome(page);
+  });
+
+  test('a detail shown again after a reload goes back to its default screen', async ({ page }) => {
+    const detail = await openDetail(page);
+    await page.reload();
+    await expect(detail.locator('h1')).toBeInViewport();
+    await detail.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/fale-conosco$/);
+    await expect(page.locator('app-fale-conosco')).toBeInViewport();
+  });
+});

@@ -149,6 +149,48 @@ test.describe('side menu', () => {
     expect(await navigationItem(page)).toEqual({ nome: 'Notificações' });
   });
 
+  test('a quick double tap on an entry opens its screen once, and one back returns home', async ({
+    page,
+    backend,
+  }) => {
+    const home = page.locator('app-home .noticias app-noticia-linha').first();
+    const list = page.locator('app-noticias app-noticia-linha').first();
+    const entry = () => rows(page).filter({ hasText: /^\s*Notícias\s*$/ });
+    await page.goto('/');
+    await expect(home).toBeVisible();
+    // A screen seen once opens at once: the second tap comes after the first has opened it.
+    await openMenu(page);
+    await entry().click();
+    await expect(list).toBeInViewport();
+    await page.locator('app-noticias ion-back-button').click();
+    await expect(page.locator('app-noticias')).toHaveCount(0);
+
+    await openMenu(page);
+    const box = await entry().boundingBox();
+    await backend.clearRequests();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + box!.height / 2;
+    await page.touchscreen.tap(x, y);
+    // The second tap of a quick double tap: the first one's screen is opening, and the menu,
+    // still closing, is still there to be tapped.
+    await page.waitForURL(opened('noticias'), { waitUntil: 'commit' });
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 1 });
+    await page.touchscreen.tap(x, y);
+
+    await expect(list).toBeInViewport();
+    await expect(page).toHaveURL(opened('noticias'));
+    await expect(page.locator('app-noticias')).toHaveCount(1);
+    expect((await backend.requests('/api/rest/')).map((r) => r.path)).toEqual([
+      '/api/rest/noticia/1/1',
+    ]);
+
+    await page.locator('app-noticias ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(home).toBeInViewport();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-noticias')).toHaveCount(0);
+  });
+
   test('the close button closes the menu', async ({ page }) => {
     await page.goto('/');
     const menu = await openMenu(page);

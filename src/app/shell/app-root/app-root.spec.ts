@@ -285,6 +285,8 @@ describe('AppRoot', () => {
     items[0].click();
     items[1].click();
     items[2].click();
+    // Once the entry's screen has opened.
+    await t.settle();
     t.fixture.nativeElement.querySelector('ion-buttons[slot="end"] ion-button').click();
     expect(t.opener.open.mock.calls).toEqual([
       ['https://igreja.test/api/rest/zelt'],
@@ -295,4 +297,70 @@ describe('AppRoot', () => {
       ['notificacao', { item: { nome: 'Notificações' } }],
     ]);
   });
+
+  it.each(['ionDidClose', 'ionDidOpen'])(
+    'a tap on the menu while it closes opens nothing, until it has sent %s',
+    async (settled) => {
+      const t = await setup({ checkinChurch: 7 });
+      t.menu.next([
+        { nome: 'Notícias', page_novo: 'noticias' },
+        { nome: 'Site', link: 'https://example.org/' },
+      ]);
+      await t.openMenu();
+      const menu: Element = t.fixture.nativeElement.querySelector('ion-menu');
+      const items = () => t.fixture.nativeElement.querySelectorAll('ion-list ion-item');
+      const bell = () =>
+        t.fixture.nativeElement.querySelector('ion-buttons[slot="end"] ion-button');
+      const tapAll = () => {
+        for (const item of items()) item.click();
+        bell().click();
+      };
+      menu.dispatchEvent(new CustomEvent('ionWillClose'));
+      tapAll();
+      expect(t.screens.forward).not.toHaveBeenCalled();
+      expect(t.opener.open).not.toHaveBeenCalled();
+      menu.dispatchEvent(new CustomEvent(settled));
+      items()[1].click();
+      expect(t.screens.forward.mock.calls).toEqual([['noticias', { item: { nome: 'Notícias' } }]]);
+    },
+  );
+
+  interface Opening {
+    promise: Promise<boolean>;
+    resolve(opened: boolean): void;
+    reject(error: Error): void;
+  }
+  function opening(): Opening {
+    const o = {} as Opening;
+    o.promise = new Promise<boolean>((resolve, reject) => Object.assign(o, { resolve, reject }));
+    return o;
+  }
+
+  it.each([
+    ['opened', (done: Opening) => done.resolve(true)],
+    ['failed', (done: Opening) => done.reject(new Error('no screen'))],
+  ])(
+    'a second tap on the menu while a screen is on its way opens nothing, until it has %s',
+    async (_outcome, settle) => {
+      const t = await setup();
+      t.menu.next([
+        { nome: 'Notícias', page_novo: 'noticias' },
+        { nome: 'Eventos', page_novo: 'eventos' },
+      ]);
+      await t.openMenu();
+      const done = opening();
+      t.screens.forward.mockReturnValueOnce(done.promise);
+      const [noticias, eventos] = t.fixture.nativeElement.querySelectorAll('ion-list ion-item');
+      const bell = t.fixture.nativeElement.querySelector('ion-buttons[slot="end"] ion-button');
+      noticias.click();
+      noticias.click();
+      eventos.click();
+      bell.click();
+      expect(t.screens.forward.mock.calls).toEqual([['noticias', { item: { nome: 'Notícias' } }]]);
+      settle(done);
+      await t.settle();
+      eventos.click();
+      expect(t.screens.forward.mock.calls.map(([name]) => name)).toEqual(['noticias', 'eventos']);
+    },
+  );
 });

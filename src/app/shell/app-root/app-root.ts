@@ -170,16 +170,52 @@ export class AppRoot {
   }
 
   openPage(entry: ShellMenuEntry): void {
+    if (this.menuClosing) return;
     const action = menuAction(entry);
     if (action.kind === 'link') this.opener.open(action.address);
-    else if (action.kind === 'screen') void this.screens.forward(action.route, action.params);
+    else if (action.kind === 'screen') this.openFromMenu(action.route, action.params);
   }
 
   abreNotificacoes(): void {
-    void this.screens.forward('notificacao', { item: { nome: 'Notificações' } });
+    this.openFromMenu('notificacao', { item: { nome: 'Notificações' } });
+  }
+
+  /**
+   * Whether the menu is closing. A tap on an entry closes it, but it stays on screen, and can be
+   * tapped, for a moment: a quick double tap would open the screen twice.
+   */
+  private menuClosing = false;
+
+  protected menuWillClose(): void {
+    this.menuClosing = true;
+  }
+
+  /** The menu has closed, or opened again (a swipe that closed it only part of the way). */
+  protected menuSettled(): void {
+    this.menuClosing = false;
+  }
+
+  /**
+   * Whether a screen opened from the menu is still on its way (on a wide screen the menu stays
+   * beside the screens, and does not close).
+   */
+  private openingFromMenu = false;
+
+  /**
+   * Opens a screen from the menu, unless the menu is closing or a screen opened from it is still
+   * on its way.
+   */
+  private openFromMenu(...[name, params]: Parameters<ScreenNavigator['forward']>): void {
+    if (this.menuClosing || this.openingFromMenu) return;
+    this.openingFromMenu = true;
+    void this.screens
+      .forward(name, params)
+      .catch(() => false)
+      .finally(() => (this.openingFromMenu = false));
   }
 
   abreLinkCheking(): void {
+    if (this.menuClosing) return;
     this.opener.open(`${this.api.endPoint}zelt`);
   }
 }
