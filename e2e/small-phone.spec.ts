@@ -69,3 +69,60 @@ for (const c of CASES) {
     await expect.poll(() => cutOff(page, c.whole)).toEqual([]);
   });
 }
+
+test.describe('the tab bar', () => {
+  /** The bar's buttons and labels, and where the home button stands. */
+  function bar(page: Page) {
+    return page.evaluate(() => {
+      const rect = (e: Element) => e.getBoundingClientRect();
+      const home = document.querySelector('app-tabs .home-button')!;
+      const h = rect(home);
+      const hit = document.elementFromPoint(h.left + h.width / 2, h.top + h.height / 2);
+      return {
+        outside: Array.from(document.querySelectorAll('app-tabs ion-tab-button')).flatMap((b) => {
+          const r = rect(b);
+          const l = rect(b.querySelector('ion-label')!);
+          const name = b.textContent!.trim();
+          const out: string[] = [];
+          if (r.left < -0.5 || r.right > innerWidth + 0.5) out.push(`${name}: botão fora da tela`);
+          if (l.left < r.left - 0.5 || l.right > r.right + 0.5)
+            out.push(`${name}: rótulo fora do botão`);
+          if (r.right > h.left + 0.5 && r.left < h.right - 0.5)
+            out.push(`${name}: sob o botão de início`);
+          return out;
+        }),
+        homeCentre: Math.round(h.left + h.width / 2),
+        homeReached: home.contains(hit),
+        shortened: Array.from(document.querySelectorAll('app-tabs ion-tab-button ion-label'))
+          .filter((l) => l.scrollWidth > l.clientWidth)
+          .map((l) => l.textContent!.trim()),
+      };
+    });
+  }
+
+  test('at the default text size the four labels fit whole and the home button is centred', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/notificacao');
+    await expect(page.locator('app-tabs ion-tab-button.tab-selected')).toHaveText('Notificação');
+    expect(await bar(page)).toEqual({
+      outside: [],
+      homeCentre: 160,
+      homeReached: true,
+      shortened: [],
+    });
+  });
+
+  test('with Android\'s "Large" text the labels stay inside their buttons on the screen', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tabs ion-tab-button').first()).toBeVisible();
+    await enlargeText(page, ANDROID_TEXT.large);
+    expect(await bar(page)).toEqual(
+      expect.objectContaining({ outside: [], homeCentre: 160, homeReached: true }),
+    );
+    // A shortened label keeps its whole name for screen readers.
+    await expect(page.getByRole('tab', { name: 'Notificação' })).toBeVisible();
+  });
+});
