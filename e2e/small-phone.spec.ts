@@ -27,6 +27,18 @@ const openLive = async (page: Page) => {
   await expect(page.locator('app-aovivo app-youtube-frame')).toBeAttached();
 };
 
+const openVideoMenu = async (page: Page) => {
+  await page.goto('/home-video');
+  const pager = page.locator('app-home-video swiper-container');
+  await expect
+    .poll(() =>
+      pager.evaluate(
+        (el) => (el as unknown as { swiper?: { initialized: boolean } }).swiper?.initialized,
+      ),
+    )
+    .toBe(true);
+};
+
 /** Applies a case's text size; the root font is set before the app starts. */
 async function openWithText(page: Page, c: Case): Promise<void> {
   if (typeof c.text === 'object' && 'rootPercent' in c.text)
@@ -60,6 +72,18 @@ const CASES: Case[] = [
     text: { android: ANDROID_TEXT.largest },
     open: openLive,
     whole: 'app-aovivo .reacao',
+  },
+  {
+    name: 'the video-menu start screen: the pager shows the first page of tiles whole',
+    text: 'default',
+    open: openVideoMenu,
+    whole: 'app-home-video swiper-slide:first-of-type .tile',
+  },
+  {
+    name: 'the video-menu start screen: the pager shows the first page of tiles whole',
+    text: { android: ANDROID_TEXT.large },
+    open: openVideoMenu,
+    whole: 'app-home-video swiper-slide:first-of-type .tile',
   },
 ];
 
