@@ -27,6 +27,12 @@ const openLive = async (page: Page) => {
   await expect(page.locator('app-aovivo app-youtube-frame')).toBeAttached();
 };
 
+const openFirstNews = async (page: Page) => {
+  await page.goto('/');
+  await page.locator('app-home app-noticia-linha').first().click();
+  await expect(page.locator('app-noticia-detalhe app-like-share')).toBeVisible();
+};
+
 const openVideoMenu = async (page: Page) => {
   await page.goto('/home-video');
   const pager = page.locator('app-home-video swiper-container');
@@ -37,6 +43,11 @@ const openVideoMenu = async (page: Page) => {
       ),
     )
     .toBe(true);
+};
+
+const openChurch = async (page: Page) => {
+  await page.goto('/igreja');
+  await expect(page.locator('app-igreja .corpo h1')).not.toBeEmpty();
 };
 
 /** Applies a case's text size; the root font is set before the app starts. */
@@ -72,6 +83,18 @@ const CASES: Case[] = [
     text: { android: ANDROID_TEXT.largest },
     open: openLive,
     whole: 'app-aovivo .reacao',
+  },
+  {
+    name: 'a news detail: the round "Curtir" and "Enviar" buttons hold their captions',
+    text: { android: ANDROID_TEXT.largest },
+    open: openFirstNews,
+    whole: 'app-noticia-detalhe app-like-share .acao',
+  },
+  {
+    name: 'the church profile: the round "Navegar" button holds its caption',
+    text: { android: ANDROID_TEXT.largest },
+    open: openChurch,
+    whole: 'app-igreja .navegar button',
   },
   {
     name: 'the video-menu start screen: the pager shows the first page of tiles whole',
