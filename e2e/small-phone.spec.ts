@@ -22,6 +22,14 @@ interface Case {
   whole: string;
 }
 
+/** Opens a screen by its address and waits for `ready` to be visible. */
+const at =
+  (address: string, ready: string) =>
+  async (page: Page): Promise<void> => {
+    await page.goto(address);
+    await expect(page.locator(ready).first()).toBeVisible();
+  };
+
 const openLive = async (page: Page) => {
   await page.goto('/aovivo');
   await expect(page.locator('app-aovivo app-youtube-frame')).toBeAttached();
@@ -95,6 +103,12 @@ const CASES: Case[] = [
     text: { android: ANDROID_TEXT.largest },
     open: openChurch,
     whole: 'app-igreja .navegar button',
+  },
+  {
+    name: 'the podcast list: each card holds its band, title first line included',
+    text: { android: ANDROID_TEXT.largest },
+    open: at('/podcast', 'app-podcast app-media-card'),
+    whole: 'app-podcast app-media-card .faixa',
   },
   {
     name: 'the video-menu start screen: the pager shows the first page of tiles whole',
