@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { axeFindings } from './support/sweep';
 import { ANDROID_TEXT, cutOff, enlargeRootFont, enlargeText } from './support/text-size';
 
 test.use({ viewport: { width: 320, height: 568 } });
@@ -186,4 +187,12 @@ test.describe('the tab bar', () => {
     // A shortened label keeps its whole name for screen readers.
     await expect(page.getByRole('tab', { name: 'Notificação' })).toBeVisible();
   });
+});
+
+test('the profile screen has no serious or critical axe finding on a small phone', async ({
+  page,
+}) => {
+  await page.goto('/perfiol');
+  await expect(page.getByText('Dados Pessoais')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
 });
