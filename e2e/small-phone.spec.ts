@@ -123,6 +123,18 @@ const CASES: Case[] = [
     open: openVideoMenu,
     whole: 'app-home-video swiper-slide:first-of-type .tile',
   },
+  {
+    name: 'the agenda: each date keeps its year beside the row buttons',
+    text: { rootPercent: 200 },
+    open: at('/tabs/agenda', 'app-agenda ion-item'),
+    whole: 'app-agenda p.data',
+  },
+  {
+    name: 'the agenda: each date keeps its year beside the row buttons',
+    text: { android: ANDROID_TEXT.largest },
+    open: at('/tabs/agenda', 'app-agenda ion-item'),
+    whole: 'app-agenda p.data',
+  },
 ];
 
 for (const c of CASES) {
