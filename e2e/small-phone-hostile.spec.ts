@@ -18,6 +18,7 @@ const CASES: { name: string; address: string; whole: string }[] = [
   { name: 'podcasts', address: '/podcast', whole: 'app-podcast app-media-card .faixa' },
   { name: 'videos', address: '/videos', whole: 'app-videos .cartao__titulo' },
   { name: 'the home feed', address: '/tabs/tab1', whole: 'app-home .cartao__faixa' },
+  { name: 'cells', address: '/celula', whole: 'app-celula app-linha-grupo .linha-relogio' },
 ];
 
 for (const c of CASES) {
