@@ -47,19 +47,22 @@ import { ContentTypeCode, LikeShareActions } from '../api/like-share';
       position: relative;
       z-index: 2;
       display: flex;
+      flex-wrap: wrap;
       justify-content: flex-end;
       gap: 12px;
       padding: 0 16px;
       margin-top: calc(var(--size) / -2);
     }
+    /* A circle, that grows into a rounded button when large text needs more room; the padding
+       keeps the caption inside the rounded corners. */
     :host ::ng-deep .acao {
       position: relative;
       overflow: hidden;
-      width: var(--size);
-      height: var(--size);
+      min-width: var(--size);
+      min-height: var(--size);
       border: none;
-      border-radius: 50%;
-      padding: 0;
+      border-radius: calc(var(--size) / 2);
+      padding: 10px;
       background: #ffffff;
       color: var(--ion-color-primary);
       box-shadow: 0 3px 10px rgba(0, 0, 0, 0.22);
@@ -75,6 +78,7 @@ import { ContentTypeCode, LikeShareActions } from '../api/like-share';
       font-size: 24px;
     }
     :host ::ng-deep .legenda {
+      white-space: nowrap;
       font-size: 10px;
       font-weight: 600;
       letter-spacing: 0.04em;

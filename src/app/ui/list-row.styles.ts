@@ -50,6 +50,11 @@ export const LIST_ROW_STYLES = `
     align-items: center;
     gap: 6px;
     margin-top: 6px;
+    overflow-wrap: anywhere;
+  }
+  /* A long word wraps inside the line instead of widening it past the row. */
+  .linha-relogio > * {
+    min-width: 0;
   }
   ${ROW_PICTURE_STYLES}
 `;

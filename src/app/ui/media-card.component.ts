@@ -26,12 +26,15 @@ import { BrokenImageDirective } from './broken-image.directive';
       display: block;
       padding: 8px 12px 0;
     }
+    /* A quarter of the screen high, or higher when the band needs it (a long title, large
+       text): the band stays at the bottom and never rises past the card's top. */
     .cartao {
       position: relative;
-      display: block;
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-end;
       width: 100%;
-      height: 25vh;
-      min-height: 120px;
+      min-height: max(25vh, 120px);
       padding: 0;
       border: none;
       border-radius: 12px;
@@ -42,6 +45,8 @@ import { BrokenImageDirective } from './broken-image.directive';
       text-align: left;
     }
     .cartao > img {
+      position: absolute;
+      inset: 0;
       display: block;
       width: 100%;
       height: 100%;
@@ -51,10 +56,7 @@ import { BrokenImageDirective } from './broken-image.directive';
       visibility: hidden;
     }
     .faixa {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
+      position: relative;
       display: flex;
       flex-direction: column;
       gap: 4px;

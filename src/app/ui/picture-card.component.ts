@@ -36,11 +36,15 @@ import { BrokenImageDirective } from './broken-image.directive';
       display: block;
       margin: 12px;
     }
+    /* 200 px high, or higher when the band needs it (a long title, large text): the band stays
+       at the bottom and never rises past the card's top. */
     .cartao {
       position: relative;
-      display: block;
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-end;
       width: 100%;
-      height: 200px;
+      min-height: 200px;
       padding: 0;
       border: none;
       border-radius: 8px;
@@ -62,10 +66,7 @@ import { BrokenImageDirective } from './broken-image.directive';
       visibility: hidden;
     }
     .faixa {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
+      position: relative;
       display: block;
       padding: 8px 12px;
       background: rgba(0, 0, 0, 0.55);
