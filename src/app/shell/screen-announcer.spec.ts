@@ -136,6 +136,17 @@ describe('announceScreens', () => {
 
   const focused = () => document.activeElement;
   const mutations = () => new Promise((settle) => setTimeout(settle));
+  /**
+   * Where other tests of the run have defined the kit's elements, they draw themselves once on
+   * the page (the header moves its toolbar, and the focus with it), as they have long done in the
+   * app by the time a title changes. Waits for that.
+   */
+  const drawn = () =>
+    Promise.all(
+      Array.from(document.querySelectorAll('*')).map((e) =>
+        (e as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.call(e),
+      ),
+    ).then(() => mutations());
 
   it('at start-up takes only the title: the first screen keeps the focus where it is', () => {
     enter('app-noticias', 'Notícias');
@@ -169,6 +180,7 @@ describe('announceScreens', () => {
     enter('app-home', null);
     const church = enter('app-igreja', '');
     expect(document.title).toBe('Igreja');
+    await drawn();
     headerTitle(church)!.textContent = 'Comunidade da Graça';
     await mutations();
     expect(document.title).toBe('Comunidade da Graça');
@@ -185,6 +197,7 @@ describe('announceScreens', () => {
   it('leaves the focus in a field of the new screen when its title comes later', async () => {
     enter('app-home', null);
     const form = enter('app-fale-conosco', '', '<textarea></textarea>');
+    await drawn();
     $('app-fale-conosco textarea').focus();
     headerTitle(form)!.textContent = 'Fale conosco';
     await mutations();
