@@ -11,7 +11,7 @@ import {
   headerTitle,
   keepsFocus,
   overlayOpen,
-  shownScreen,
+  screenOnShow,
   titleText,
 } from './screen-announcer';
 
@@ -74,7 +74,7 @@ describe('the rules of saying which screen opened', () => {
   ])('the screen shown by %s', (_, markup, shown) => {
     html(markup);
     const entering = document.querySelector('.ion-page')!;
-    expect(shownScreen(entering)?.localName ?? null).toBe(shown);
+    expect(screenOnShow(entering)?.localName ?? null).toBe(shown);
   });
 
   it.each([

@@ -35,14 +35,14 @@ const TEXT_FIELDS =
  * The screen a page shows: the page itself, or for a page holding screens of its own (the tab
  * screen) the one of them on show; null while it shows none yet.
  */
-export function shownScreen(page: Element): Element | null {
+export function screenOnShow(page: Element): Element | null {
   const outlet = page.querySelector('ion-router-outlet');
   if (outlet === null) return page;
   const shown = Array.from(outlet.children).filter(
     (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
   );
   const last = shown.at(-1);
-  return last === undefined ? null : shownScreen(last);
+  return last === undefined ? null : screenOnShow(last);
 }
 
 /** The title in a screen's header, if it has one. */
@@ -130,7 +130,7 @@ export function announceScreens(): void {
     const page = event.target;
     // A page inside a modal is not one of the screens of the stack.
     if (!(page instanceof Element) || page.closest(OVERLAYS) !== null) return;
-    const screen = shownScreen(page);
+    const screen = screenOnShow(page);
     if (screen === null || screen === current) return;
     const first = current === null;
     current = screen;
