@@ -385,6 +385,9 @@ describe('ApiService', () => {
       [{ item: { nome: 'Notícias' } }, 'Notícias'],
       [{ item: { nome: '' } }, ''],
       [{ item: { titulo: 'x' } }, ''],
+      [{ item: { nome: 7 } }, '7'],
+      [{ item: { nome: { a: 1 } } }, ''],
+      [{ item: { nome: ['x', 'y'] } }, ''],
       [{ item: 'text' }, ''],
       [undefined, ''],
     ])('with navigation state %j gives %j', (state, title) => {

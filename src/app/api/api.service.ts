@@ -10,7 +10,7 @@ import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
 import { ParameterRecord, buildQuery, pathPiece } from './query';
 
-import { type JsonRecord, isRecord } from './record';
+import { type JsonRecord, fieldText, isRecord } from './record';
 
 export type { JsonRecord };
 
@@ -333,7 +333,7 @@ export class ApiService {
     const item = (state as { item?: unknown } | undefined)?.item;
     const nome =
       typeof item === 'object' && item !== null ? (item as JsonRecord)['nome'] : undefined;
-    return isNullOrEmptyOrUndefined(nome) ? '' : String(nome);
+    return isNullOrEmptyOrUndefined(nome) ? '' : fieldText(nome);
   }
 
   /** The logged-in member's record, or null when nobody is logged in (or the record is unreadable). */

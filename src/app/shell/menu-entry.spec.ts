@@ -48,6 +48,17 @@ describe('side-menu entries', () => {
     expect(menuAction(entry(record))).toEqual(action);
   });
 
+  it.each<[unknown, string]>([
+    ['Notícias', 'Notícias'],
+    [7, '7'],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [['x', 'y'], ''],
+  ])('a name %j is titled %j', (nome, title) => {
+    expect(entry({ nome } as MenuRecord).title).toBe(title);
+  });
+
   it('survives a record that is not a record', () => {
     expect(menuAction(toMenuEntry(null as unknown as MenuRecord))).toEqual({ kind: 'none' });
   });

@@ -1,5 +1,6 @@
 import type { MenuRecord } from '../api/api.service';
 import { isNullOrEmptyOrUndefined } from '../api/is-empty';
+import { fieldText } from '../api/record';
 import type { NavParams } from '../api/nav-params';
 
 /** One row of the side menu, as built from the backend's menu record. */
@@ -14,7 +15,7 @@ export interface ShellMenuEntry {
 export function toMenuEntry(record: MenuRecord): ShellMenuEntry {
   const r = (typeof record === 'object' && record !== null ? record : {}) as MenuRecord;
   return {
-    title: typeof r.nome === 'string' ? r.nome : String(r.nome ?? ''),
+    title: fieldText(r.nome),
     component: typeof r.page_novo === 'string' ? r.page_novo : undefined,
     icon: typeof r.icone_app_novo === 'string' ? r.icone_app_novo : '',
     link: r.link,

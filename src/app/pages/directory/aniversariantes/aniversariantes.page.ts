@@ -17,6 +17,7 @@ import { isRecord } from '../../../api/record';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { AniversarianteRecord, birthdayCalendarAddress, birthdayHeading } from './birthdays';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /**
  * The members' birthdays the backend lists (normally this month's), under a line naming the
@@ -26,6 +27,7 @@ import { AniversarianteRecord, birthdayCalendarAddress, birthdayHeading } from '
   selector: 'app-aniversariantes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

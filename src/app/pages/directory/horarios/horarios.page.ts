@@ -13,6 +13,7 @@ import { ApiService } from '../../../api/api.service';
 import { fieldText, isRecord } from '../../../api/record';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { CultoRecord, dayOptions, servicesOfDay } from './service-times';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /**
  * The church's weekly service times, one weekday at a time: the list is asked for once, and
@@ -22,6 +23,7 @@ import { CultoRecord, dayOptions, servicesOfDay } from './service-times';
   selector: 'app-horarios',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -12,12 +12,14 @@ import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { FilialRecord, branchContacts } from './branch-contacts';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** One branch congregation: its picture, leader, address, contacts and description. */
 @Component({
   selector: 'app-nossas-igrejas-detalhe',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

@@ -16,12 +16,14 @@ import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { ROW_PICTURE_STYLES } from '../../../ui/list-row.styles';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { FilialRecord } from '../nossas-igrejas-detalhe/branch-contacts';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** The church's branch congregations, in the order the backend sends them. */
 @Component({
   selector: 'app-nossas-igrejas',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

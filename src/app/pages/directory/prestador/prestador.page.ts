@@ -24,6 +24,7 @@ import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { latestAnswers } from '../../events/agenda/agenda-months';
 import { PrestadorCardComponent } from '../prestador-card.component';
 import { PrestadorRecord } from '../provider-contacts';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** A category of the services directory. */
 export interface CategoriaRecord {
@@ -40,6 +41,7 @@ export interface CategoriaRecord {
   selector: 'app-prestador',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

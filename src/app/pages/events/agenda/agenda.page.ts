@@ -18,6 +18,7 @@ import { BackendDatePipe } from '../../../ui/backend-date.pipe';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { MesRecord, latestAnswers, monthOf, monthOptions, monthRecords } from './agenda-months';
 import { fieldText } from '../../../api/record';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** A calendar entry of the agenda. */
 export interface AgendaEntry {
@@ -36,6 +37,7 @@ export interface AgendaEntry {
   selector: 'app-agenda',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     IonContent,
     IonSelect,
     IonSelectOption,

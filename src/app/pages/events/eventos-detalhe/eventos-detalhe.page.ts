@@ -19,6 +19,7 @@ import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { LikeShareComponent } from '../../../ui/like-share.component';
 import { EventoRecord, registrationAddress } from '../evento';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /**
  * The event detail: picture, like and share, the dates and place, the description, the contact
@@ -29,6 +30,7 @@ import { BrokenImageDirective } from '../../../ui/broken-image.directive';
   selector: 'app-eventos-detalhe',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

@@ -15,12 +15,14 @@ import { BackendDatePipe } from '../../../ui/backend-date.pipe';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { EventoRecord } from '../evento';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** The events list: one picture card per announced event, in the order the backend sends them. */
 @Component({
   selector: 'app-eventos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -23,6 +23,7 @@ import {
   prayerMissingFields,
   prayerRequestRecord,
 } from './prayer-request';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /**
  * The prayer request: an area of the church's list and four fields, sent with the device's push
@@ -31,7 +32,7 @@ import {
 @Component({
   selector: 'app-tab3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [FieldTextPipe, IonContent, IonSelect, IonSelectOption, IonInput, IonButton],
   templateUrl: './tab3.page.html',
   styleUrl: './tab3.page.scss',
 })

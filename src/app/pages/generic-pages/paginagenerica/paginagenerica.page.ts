@@ -17,6 +17,7 @@ import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { PaginaGenerica, categoriaDaLista } from '../pagina-generica';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** The pages of one category, opened from a side-menu entry that hands { titulo, id }. */
 @Component({
@@ -25,6 +26,7 @@ import { PaginaGenerica, categoriaDaLista } from '../pagina-generica';
   styleUrl: './paginagenerica.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

@@ -12,6 +12,7 @@ import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { Ministerio } from '../ministerio';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /**
  * One ministry: picture, name, subtitle and full description. Opened without a record (by route
@@ -21,6 +22,7 @@ import { Ministerio } from '../ministerio';
   selector: 'app-ministerio-detalhe',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

@@ -15,12 +15,14 @@ import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Ministerio } from '../ministerio';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** The church's ministries: name, short description and thumbnail of each. */
 @Component({
   selector: 'app-ministerio',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

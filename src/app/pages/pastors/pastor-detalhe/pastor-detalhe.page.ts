@@ -18,6 +18,7 @@ import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
 import { Pastor, contactColumns, socialAddress, socialLinks } from '../pastor-links';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 const BRAND_ICONS = {
   instagram: 'logo-instagram',
@@ -33,6 +34,7 @@ const BRAND_ICONS = {
   selector: 'app-pastor-detalhe',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,

@@ -14,12 +14,14 @@ import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
 import { Pastor } from '../pastor-links';
+import { FieldTextPipe } from '../../../ui/field-text.pipe';
 
 /** The church's pastors and leaders, one card each with portrait, name and role. */
 @Component({
   selector: 'app-pastor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FieldTextPipe,
     BrokenImageDirective,
     IonHeader,
     IonToolbar,
