@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { pullDown, swipeFromLeftEdge } from './support/gestures';
-import { logInAsDemoMember } from './support/member';
+import { DEMO_MEMBER, accountField, logInAsDemoMember } from './support/member';
 import { openFromMenu, opened } from './support/screens';
+import { networkWatch } from './support/sweep';
 
 const GROUPS = '/api/rest/grupos/1';
 const JOIN = '/api/rest/grupos/participacao/';
@@ -286,6 +287,161 @@ test.describe('groups, logged in', () => {
       undefined,
     );
   });
+});
+
+test.describe('groups, when a login or registration answers after its form was left', () => {
+  const LOGIN = '/api/rest/visao/membro/login/1';
+  const CADASTRO = '/api/rest/cadastro/membro/1';
+  /** The answer comes this long after the request, once the user is back on the groups. */
+  const LATE_MS = 2500;
+  const DEMO_SECTIONS = [
+    'Grupos que Participo',
+    'Grupos Disponíveis',
+    'Solicitações de Participação',
+  ];
+
+  const keptMember = async (page: Page) =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('igreja:membro'))) ?? 'null') as {
+      id: number;
+    } | null;
+
+  /**
+   * Sends the form shown (its fields filled by `fill`) with its answer `path` late, goes back to
+   * the groups with the browser's back before the answer, and waits for the answer.
+   */
+  async function sendLateAndGoBack(
+    page: Page,
+    backend: Backend,
+    path: string,
+    fill: () => Promise<void>,
+    button: string,
+  ): Promise<void> {
+    await fill();
+    await backend.fault({ path, mode: 'delay', ms: LATE_MS, times: 1 });
+    let arrived = false;
+    const answered = page
+      .waitForResponse((r) => new URL(r.url()).pathname.startsWith(path), {
+        timeout: LATE_MS + 10000,
+      })
+      .then(() => (arrived = true));
+    await page.getByRole('button', { name: button }).click();
+    await expect.poll(async () => (await backend.requests(path)).length).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(opened('grupo'));
+    await expect(page.locator('app-grupo')).toBeVisible();
+    expect(arrived).toBe(false);
+    await answered;
+  }
+
+  const fillDemoLogin = (page: Page) => async () => {
+    await accountField(page, 'E-mail').fill(DEMO_MEMBER.email);
+    await accountField(page, 'Senha').fill(DEMO_MEMBER.senha);
+  };
+
+  test('a member who registers as a new one: the groups screen shows and joins as the new member', async ({
+    page,
+    backend,
+  }) => {
+    const maria = await loginDemoMember(page, backend);
+    await openScreen(page, 'Grupos');
+    await expect(headings(page)).toHaveText(DEMO_SECTIONS);
+    await openFromMenu(page, 'Cadastre-se', false);
+    await expect(page.locator('app-cadastro')).toBeVisible();
+    await backend.clearRequests();
+
+    await sendLateAndGoBack(
+      page,
+      backend,
+      CADASTRO,
+      async () => {
+        for (const [label, value] of [
+          ['Nome', 'Ana Nova Silva'],
+          ['Telefone', '11955554444'],
+          ['E-mail', 'ana.nova@exemplo.org'],
+          ['Senha', 'senha123'],
+        ] as const)
+          await accountField(page, label).fill(value);
+      },
+      'Cadastrar',
+    );
+    const ana = await keptMember(page);
+    expect(ana?.id).not.toBe(maria.id);
+
+    // Ana belongs to no group and has asked for none: one section, every group joinable.
+    await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
+    await expect(groupNames(section(page, 'Grupos Disponíveis'))).toHaveText([
+      'Coral da igreja',
+      'Ministério de jovens',
+      'Voluntários da ação social',
+      'Equipe de recepção',
+      'Grupo de intercessão',
+      'Equipe de mídia',
+    ]);
+    expect(await backend.requests(GROUPS)).toEqual([
+      { method: 'GET', path: GROUPS, query: { visao_membro_id: String(ana?.id) } },
+    ]);
+
+    // Maria's "Coral da igreja" is a join request for Ana, not Maria's posts.
+    await section(page, 'Grupos Disponíveis').getByText('Coral da igreja').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Solicitação Realizada');
+    expect(await backend.requests(POSTS)).toEqual([]);
+    expect(await backend.requests(JOIN)).toEqual([
+      { method: 'GET', path: `${JOIN}1`, query: { visao_membro_id: String(ana?.id) } },
+    ]);
+  });
+
+  test("a visitor who logs in from a join tap: the groups screen shows the member's sections", async ({
+    page,
+    backend,
+  }) => {
+    await openScreen(page, 'Grupos');
+    await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
+    await section(page, 'Grupos Disponíveis').getByText('Equipe de recepção').click();
+    await expect(page.locator('app-login')).toBeVisible();
+
+    // "Aguarde" covers the login while it runs: the browser's back leaves it.
+    await sendLateAndGoBack(page, backend, LOGIN, fillDemoLogin(page), 'Acessar');
+    const maria = await keptMember(page);
+
+    await expect(headings(page)).toHaveText(DEMO_SECTIONS);
+    await expect(groupNames(section(page, 'Grupos que Participo'))).toHaveText([
+      'Coral da igreja',
+      'Ministério de jovens',
+    ]);
+    await expect(waitIndicator(page)).toBeHidden();
+    const sent = await backend.requests('/api/rest/grupos/');
+    expect(sent.map((r) => [r.path, r.query])).toEqual([
+      [GROUPS, {}],
+      [GROUPS, { visao_membro_id: String(maria?.id) }],
+    ]);
+  });
+
+  for (const way of ['without signing in', 'signing in late as the same member'] as const) {
+    test(`back on the groups ${way}, the screen asks for nothing and stays as it was`, async ({
+      page,
+      backend,
+    }) => {
+      const net = networkWatch(page);
+      await loginDemoMember(page, backend);
+      await openScreen(page, 'Grupos');
+      await expect(headings(page)).toHaveText(DEMO_SECTIONS);
+      await openFromMenu(page, 'Entrar', false);
+      await expect(page.locator('app-login')).toBeVisible();
+      await backend.clearRequests();
+
+      if (way === 'without signing in') {
+        await page.goBack();
+        await expect(page.locator('app-grupo')).toBeVisible();
+      } else {
+        await sendLateAndGoBack(page, backend, LOGIN, fillDemoLogin(page), 'Acessar');
+      }
+      await net.quiet();
+
+      await expect(page).toHaveURL(opened('grupo'));
+      await expect(headings(page)).toHaveText(DEMO_SECTIONS);
+      expect(await backend.requests('/api/rest/grupos/')).toEqual([]);
+    });
+  }
 });
 
 test.describe('groups, with the browser refusing its storage', () => {

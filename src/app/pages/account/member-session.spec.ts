@@ -69,12 +69,22 @@ describe('passesFormsWhenLoggedIn', () => {
 describe('MemberSession', () => {
   function session() {
     const events: unknown[][] = [];
+    let kept: string | null = null;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         {
           provide: KeyValueStore,
-          useValue: { set: (...a: unknown[]) => events.push(['set', ...a]) },
+          useValue: {
+            set: (...a: unknown[]) => {
+              events.push(['set', ...a]);
+              kept = String(a[1]);
+            },
+          },
+        },
+        {
+          provide: ApiService,
+          useValue: { getMembro: () => (kept === null ? null : JSON.parse(kept)) as unknown },
         },
         {
           provide: NavController,
@@ -98,5 +108,21 @@ describe('MemberSession', () => {
     const { members, events } = session();
     members.keep({ id: 12, nome: 'Joana' });
     expect(events).toEqual([['set', MEMBRO_KEY, '{"id":12,"nome":"Joana"}']]);
+  });
+
+  it('tells who is logged in: another member changes it, the same member kept again does not', () => {
+    const { members } = session();
+    const seen = [members.who()];
+    for (const record of [
+      { id: 1, nome: 'Maria' },
+      { id: 1, nome: 'Maria da Silva', status: 1 },
+      { id: 2, nome: 'Ana' },
+      { id: '1/../?a=1#b' },
+      { nome: 'Sem id' },
+    ]) {
+      members.keep(record);
+      seen.push(members.who());
+    }
+    expect(seen).toEqual([null, '1', '1', '2', '"1/../?a=1#b"', 'null']);
   });
 });

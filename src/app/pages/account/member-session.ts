@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { type CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../api/api.service';
-import type { JsonRecord } from '../../api/record';
+import { type JsonRecord, isRecord } from '../../api/record';
 import { KeyValueStore } from '../../platform/key-value-store';
 
 /** The key under which the logged-in member's record is kept. */
@@ -10,6 +10,14 @@ export const MEMBRO_KEY = 'membro';
 
 /** Where a member lands after signing in or registering. */
 const HOME = '/tabs';
+
+/**
+ * Which member a stored record is, as a text: the same for two records of one member (the
+ * member's `id`), null for nobody (no record, or one that is not a record).
+ */
+export function memberKey(membro: unknown): string | null {
+  return isRecord(membro) ? JSON.stringify(membro['id'] ?? null) : null;
+}
 
 /**
  * The moves of the member forms: the end of a login or a registration (the member record kept,
@@ -20,6 +28,19 @@ const HOME = '/tabs';
 export class MemberSession {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
+  private readonly api = inject(ApiService);
+  /** Counts the members kept during this run. */
+  private readonly kept = signal(0);
+
+  /**
+   * Who is logged in now (`memberKey` of the stored record): changes when a login or a
+   * registration keeps another member, whether or not it opens the tab screen, and not when it
+   * keeps the same member again.
+   */
+  readonly who = computed(() => {
+    this.kept();
+    return memberKey(this.api.getMembro());
+  });
 
   /**
    * Keeps `record` as the logged-in member, replacing any member kept before, and opens the tab
@@ -38,6 +59,7 @@ export class MemberSession {
    */
   keep(record: JsonRecord): void {
     this.store.set(MEMBRO_KEY, JSON.stringify(record));
+    this.kept.update((n) => n + 1);
   }
 
   /** One screen back; with nothing to go back to, the login screen. */

@@ -4,6 +4,8 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../platform/key-value-store';
+import { MemberSession } from '../../account/member-session';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { GroupRequests } from '../group-requests';
 import { GrupoPage } from './grupo.page';
@@ -32,6 +34,7 @@ describe('GrupoPage', () => {
         { provide: ApiService, useValue: api },
         { provide: GroupRequests, useValue: requests },
         { provide: NavController, useValue: nav },
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
       ],
     });
     const fixture = TestBed.createComponent(GrupoPage);
@@ -44,7 +47,16 @@ describe('GrupoPage', () => {
       fixture.componentInstance.handleRefresh({ target: refresher } as unknown as Event);
       return refresher;
     };
-    return { fixture, el, rows, refresh };
+    /** What the kit tells the screen on its own element. */
+    const pageEvent = (name: string) =>
+      el.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
+    /** A login or a registration (its answer late, the form left) keeps another member. */
+    const keep = (outro: { id: number } | null) => {
+      membro = outro;
+      if (outro) TestBed.inject(MemberSession).keep(outro);
+    };
+    const names = (secao: string) => rows(secao).map((r) => r.querySelector('h3')!.textContent);
+    return { fixture, el, rows, refresh, pageEvent, keep, names };
   }
 
   beforeEach(() => {
@@ -154,5 +166,84 @@ describe('GrupoPage', () => {
     requests.grupos.mockReturnValue(of([]));
     const { el } = create();
     expect(el.querySelectorAll('ion-list-header').length).toBe(0);
+  });
+
+  describe('when another member is kept (a login whose answer came after its form was left)', () => {
+    const ANA = { id: 2, nome: 'Ana' };
+    const LISTA_ANA = [
+      { id: 1, nome: 'Coral', imagem: 'coral.jpg', status: null },
+      { id: 4, nome: 'Recepção', imagem: '', status: 1 },
+    ];
+
+    it.each([
+      ['another member', { id: 12, nome: 'Maria' }],
+      ['a visitor', null],
+    ])(
+      'while the list of %s is shown, a tap on it does nothing; the list is loaded for the new member',
+      async (_, antes) => {
+        membro = antes;
+        const { fixture, rows, keep, names } = create();
+        const answer = new Subject<unknown[]>();
+        requests.grupos.mockReturnValue(answer);
+        keep(ANA);
+        // Before the screen has heard of it: the rows on screen are the member before's.
+        for (const row of [...rows('participo'), ...rows('disponivel')]) row.click();
+        expect(nav.navigateForward).not.toHaveBeenCalled();
+        expect(requests.participacao).not.toHaveBeenCalled();
+
+        await fixture.whenStable();
+        expect(requests.grupos.mock.calls).toEqual([[antes], [ANA]]);
+        expect(rows('disponivel')).toEqual([]);
+        answer.next(LISTA_ANA);
+        answer.complete();
+        await fixture.whenStable();
+        expect(names('participo')).toEqual(['Recepção']);
+        expect(names('disponivel')).toEqual(['Coral']);
+        expect(api['showLoading']).not.toHaveBeenCalled();
+      },
+    );
+
+    it('under another screen, the list is loaded again only when the screen is about to show', async () => {
+      const { fixture, rows, pageEvent, keep, names } = create();
+      pageEvent('ionViewWillLeave');
+      keep(ANA);
+      await fixture.whenStable();
+      expect(requests.grupos).toHaveBeenCalledTimes(1);
+
+      requests.grupos.mockReturnValue(new Subject());
+      pageEvent('ionViewWillEnter');
+      expect(requests.grupos.mock.calls).toEqual([[{ id: 12, nome: 'Maria' }], [ANA]]);
+      await fixture.whenStable();
+      // The groups of the member before are gone while the new list is on its way.
+      expect(rows('participo')).toEqual([]);
+      expect(names('disponivel')).toEqual([]);
+    });
+
+    it('shown again with the same member, or after it kept the same member, asks for nothing', async () => {
+      const { fixture, pageEvent, keep, names } = create();
+      for (const again of [null, { id: 12, nome: 'Maria Souza' }]) {
+        pageEvent('ionViewWillLeave');
+        if (again) keep(again);
+        pageEvent('ionViewWillEnter');
+        pageEvent('ionViewDidEnter');
+        await fixture.whenStable();
+      }
+      expect(requests.grupos).toHaveBeenCalledTimes(1);
+      expect(names('participo')).toEqual(['Coral']);
+    });
+
+    it("a late answer for the member before does not replace the new member's list", async () => {
+      const antes = new Subject<unknown[]>();
+      requests.grupos.mockReturnValue(antes);
+      const { fixture, keep, names } = create();
+      requests.grupos.mockReturnValue(of(LISTA_ANA));
+      keep(ANA);
+      await fixture.whenStable();
+      antes.next(LISTA);
+      antes.complete();
+      await fixture.whenStable();
+      expect(names('participo')).toEqual(['Recepção']);
+      expect(names('aguardando')).toEqual([]);
+    });
   });
 });

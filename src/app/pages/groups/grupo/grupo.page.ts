@@ -29,6 +29,7 @@ import {
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
 import { JsonRecord, isRecord } from '../../../api/record';
+import { reloadsForMember } from '../../account/member-content';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
 import { GroupRequests } from '../group-requests';
 import { LinhaGrupoComponent } from '../linha-grupo.component';
@@ -38,7 +39,9 @@ import { Secao, primeirosGrupos, secoes, situacao } from './grupo-secoes';
 /**
  * The church's groups as the logged-in member sees them: the member's groups (a tap opens their
  * posts), the groups one may ask to join (a tap sends the request, or opens the login when
- * nobody is logged in) and the requests that wait for the church.
+ * nobody is logged in) and the requests that wait for the church. When another member is kept
+ * while the screen is shown or under another one (a login whose answer came late), the list of
+ * the member before goes at once and the list is loaded again for the new one.
  */
 @Component({
   selector: 'app-grupo',
@@ -83,6 +86,11 @@ export class GrupoPage implements OnInit {
   protected readonly secoes = computed(() =>
     primeirosGrupos(this.todasSecoes(), this.linhas().length),
   );
+  /** The member the list is for. */
+  private readonly paraMembro = reloadsForMember(() => {
+    this.dados.set([]);
+    this.carrega();
+  });
 
   constructor() {
     addIcons({ alarmOutline, arrowDownOutline, chevronDownCircleOutline, lockClosedOutline });
@@ -103,14 +111,16 @@ export class GrupoPage implements OnInit {
   }
 
   /**
-   * Loads the list. From pull-to-refresh the "Aguarde" indicator shows until the request is
-   * over; the indicator and the refresher close also when it fails, and the list stays.
+   * Loads the list for the member stored now. From pull-to-refresh the "Aguarde" indicator shows
+   * until the request is over; the indicator and the refresher close also when it fails, and the
+   * list stays. An answer for a member other than the one loaded for last is dropped.
    */
   carrega(refresher?: HTMLIonRefresherElement): void {
     if (refresher) this.api.showLoading(true);
     let chegou = false;
+    const membro = this.paraMembro.load();
     this.requests
-      .grupos(this.membro())
+      .grupos(membro)
       .pipe(
         finalize(() => {
           if (!refresher) return;
@@ -122,7 +132,7 @@ export class GrupoPage implements OnInit {
       )
       .subscribe((lista) => {
         chegou = true;
-        this.dados.set(lista);
+        if (this.paraMembro.isFor(membro)) this.dados.set(lista);
       });
   }
 
@@ -130,8 +140,12 @@ export class GrupoPage implements OnInit {
     this.carrega((event as RefresherCustomEvent).target);
   }
 
-  /** A tap on a group: its posts, a join request, or nothing, by its section. */
+  /**
+   * A tap on a group: its posts, a join request, or nothing, by its section; nothing either on a
+   * row of a list loaded for another member than the one stored now (its reload is under way).
+   */
   abre(secao: Secao, grupo: JsonRecord): void {
+    if (this.paraMembro.changed()) return;
     if (secao.situacao === 'participo') {
       void this.nav.navigateForward('/grupo-post', { state: { grupo } });
     } else if (secao.situacao === 'disponivel') {
