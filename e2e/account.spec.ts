@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
+import { expectShownAsText, hostileAlertText } from './support/hostile-alert';
 import { hiddenFromScreenReaders, openFromMenu, opened } from './support/screens';
 import { DEMO_MEMBER, accountField, logInAsDemoMember } from './support/member';
 import { networkWatch } from './support/sweep';
@@ -124,6 +125,22 @@ test.describe('login', () => {
     await expect(accountField(page, 'Senha')).toHaveValue('errada');
     await expect(page).toHaveURL(opened('login'));
     expect(await loginRequests(backend)).toHaveLength(1);
+  });
+
+  test('a refusal whose message is written as markup shows it as text, line by line', async ({
+    page,
+    backend,
+  }) => {
+    const { text, lines } = hostileAlertText(backend);
+    await backend.fault({ path: LOGIN, mode: 'json', body: { status: 0, mensagem: text } });
+    await openLogin(page);
+    await fillLogin(page, DEMO_MEMBER.email, 'errada');
+    await acessar(page);
+    const alert = alertWith(page, 'Ops');
+    await expectShownAsText(page, backend, alert, lines);
+    await closeAlert(page);
+    await expect(page).toHaveURL(opened('login'));
+    expect(await stored(page, 'membro')).toBeNull();
   });
 
   test('a refusal closed at once leaves the login screen to screen readers', async ({ page }) => {
@@ -406,6 +423,21 @@ test.describe('registration', () => {
     await closeAlert(page);
     expect(await stored(page, 'membro')).toBeNull();
     await expectRegistrationKept(page, form);
+  });
+
+  test('a refusal whose message is written as markup shows it as text, the form kept', async ({
+    page,
+    backend,
+  }) => {
+    const { text, lines } = hostileAlertText(backend);
+    await backend.fault({ path: CADASTRO, mode: 'json', body: { status: 0, mensagem: text } });
+    await openRegistration(page);
+    await fillRegistration(page, JOANA);
+    await cadastrar(page);
+    await expectShownAsText(page, backend, alertWith(page, 'Erro!'), lines);
+    await closeAlert(page);
+    expect(await stored(page, 'membro')).toBeNull();
+    await expectRegistrationKept(page, JOANA);
   });
 
   for (const mode of ['error', 'not-json'] as const) {

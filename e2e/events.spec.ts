@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type JournalEntry, expect, test } from './fixtures';
+import { expectShownAsText, hostileAlertText } from './support/hostile-alert';
 import { opened } from './support/screens';
 
 const AGENDA = '/api/rest/agenda/1';
@@ -167,6 +168,26 @@ test.describe('agenda', () => {
     await expect(alert.locator('.alert-title')).toHaveText(withText.titulo);
     await expect(alert.locator('.alert-message')).toHaveText(withText.texto!);
     await expect(alert.getByRole('button')).toHaveText(['OK']);
+  });
+
+  test('a description written as markup shows as text, line by line, and fetches nothing', async ({
+    page,
+    backend,
+  }) => {
+    const { text, lines } = hostileAlertText(backend);
+    await backend.fault({
+      path: AGENDA,
+      mode: 'json',
+      body: [{ id: 1, titulo: 'Culto de Natal', data: '2026-12-24 19:00', texto: text }],
+    });
+    await page.goto('/tabs/agenda');
+    await rows(page).first().getByRole('button', { name: 'Ver descrição' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Culto de Natal');
+    await expectShownAsText(page, backend, alert, lines);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
   });
 
   test('the calendar icon opens the entry calendar page of the backend site', async ({

@@ -275,6 +275,34 @@ test.describe('news detail', () => {
     await expect(page.locator('body')).toBeVisible();
   });
 
+  test('a body link whose address names a user before the site is not opened', async ({
+    page,
+    windowOpen,
+    outside,
+  }) => {
+    const news = {
+      id: 98,
+      titulo: 'Renove seu cadastro',
+      sub_titulo: 'Secretaria',
+      texto: 'Renove seu cadastro',
+      imagem: '',
+      data_publicacao: '2026-12-01',
+      texto_html:
+        '<p>Acesse <a href="https://igreja.example.org@example.net/login">igreja.example.org</a>' +
+        ' ou <a href="https://igreja.example.org/cadastro">a página da igreja</a>.</p>',
+    };
+    await page.route(`**${FEED}`, (route) => route.fulfill({ json: { noticia_nova: [news] } }));
+    const body = (await openDetailFromHome(page)).locator('app-html-body');
+    const disguised = body.getByText('igreja.example.org', { exact: true });
+    await expect(disguised).not.toHaveAttribute('href', /./);
+    await disguised.click();
+    await body.getByText('a página da igreja').click();
+    // Only the second tap opened its page: the first one did nothing.
+    await expect.poll(() => windowOpen.calls()).toEqual(['https://igreja.example.org/cadastro']);
+    expect(outside.urls().filter((url) => url.includes('example.net'))).toEqual([]);
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
+  });
+
   test('opened by name without a record shows its header and an empty state', async ({ page }) => {
     await page.goto('/noticia-detalhe');
     const detail = page.locator('app-noticia-detalhe');

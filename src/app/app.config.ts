@@ -34,7 +34,9 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Every screen opened forward gets an address of its own (see OpeningNavController).
       { provide: NavController, useClass: OpeningNavController },
-      // Alert messages are formatted text ("<br>" breaks lines); the UI kit sanitises them.
+      // The kit draws alert, toast and indicator messages as HTML: alert messages break their
+      // lines with "<br>" and reach it with every other text escaped (see presentAlert), and
+      // toasts and the indicator show only the app's own texts.
       // The page slide is handed over already loaded, so no push waits for it to be fetched.
       // Asked for less motion, the screens, menu and dialogs change without animation.
       provideUiKit({

@@ -344,6 +344,22 @@ describe('ApiService', () => {
         buttons: ['OK'],
       });
     });
+
+    it('hands the kit a message whose markup shows as text, keeping its line breaks', async () => {
+      await api.presentAlert(
+        '<b>Culto</b>',
+        '<i>Ops</i>',
+        'Sua conta expirou.\n<a href="https://example.net/r">Reative</a><br><form><input></form>',
+      );
+      expect(alerts.create).toHaveBeenCalledWith({
+        // The kit shows the header and sub-header as text already.
+        header: '<b>Culto</b>',
+        subHeader: '<i>Ops</i>',
+        message:
+          'Sua conta expirou.<br>&lt;a href="https://example.net/r">Reative&lt;/a><br>&lt;form>&lt;input>&lt;/form>',
+        buttons: ['OK'],
+      });
+    });
   });
 
   describe('share sheet', () => {

@@ -5,6 +5,7 @@ import { EMPTY, Observable, catchError, map, shareReplay, take } from 'rxjs';
 import { APP_SETTINGS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ShareSheet } from '../platform/share-sheet';
+import { alertMessageMarkup } from '../ui/alert-message';
 import { presentToast } from '../ui/toast';
 import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
@@ -293,6 +294,7 @@ export class ApiService {
    * hidden from screen readers once both are gone (each closing leaves that to the other), so an
    * alert asked for while an indicator is on screen or closing waits for the end of that closing.
    * A screen may thus ask for its alert just before it hides the indicator.
+   * Each "<br>" and line end of the message breaks the line; any other markup in it shows as text.
    */
   async presentAlert(header: string, subHeader: string, message: string): Promise<void> {
     await this.idle;
@@ -302,7 +304,7 @@ export class ApiService {
     const alert = await alerts.create({
       header,
       subHeader,
-      message,
+      message: alertMessageMarkup(message),
       buttons: ['OK'],
     });
     await alert.present();

@@ -13,6 +13,8 @@ describe('opening addresses outside the app', () => {
     'http://example.org/',
     'tel:+5511999990000',
     'mailto:secretaria@example.org',
+    'https://example.org/contato?email=a@b.org#@outro',
+    'https://example.org/@igreja',
   ])('opens %s', (address) => {
     const opener = new RecordingOpener();
     opener.open(address);
@@ -26,6 +28,11 @@ describe('opening addresses outside the app', () => {
     'data:text/html,<script>1</script>',
     'intent://x',
     '/relative/path',
+    // A user name or password puts a trusted-looking name before the site really opened.
+    'https://igreja.example.org@example.net/login',
+    'http://igreja.example.org:senha@example.net/',
+    'https://:segredo@example.net/',
+    ' HTTPS://igreja.example.org%40x@example.net ',
     '',
     null,
     undefined,

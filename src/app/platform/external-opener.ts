@@ -6,6 +6,8 @@ const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 /**
  * The address to hand to the system, or null when it must not be opened: only web, telephone
  * and mail addresses leave the app; anything else (a script address, a local file...) is refused.
+ * A web address that carries a user name or a password is refused too: in
+ * "https://igreja.example.org@example.net/" the site is example.net, whatever the start reads.
  */
 export function openableAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
@@ -17,7 +19,8 @@ export function openableAddress(address: unknown): string | null {
   } catch {
     return null;
   }
-  return OPENABLE_SCHEMES.has(url.protocol) ? text : null;
+  if (!OPENABLE_SCHEMES.has(url.protocol)) return null;
+  return url.username === '' && url.password === '' ? text : null;
 }
 
 /**

@@ -114,6 +114,10 @@ describe('cleanHtmlBody with ordinary values', () => {
     ['texto simples', 'texto simples'],
     ['1 < 2 & 3 > 2', '1 &lt; 2 &amp; 3 &gt; 2'],
     ['<p>Olá<br>mundo</p>', '<p>Olá<br>mundo</p>'],
+    [
+      '<a href="https://igreja.example.org@example.net/login">igreja.example.org</a>',
+      '<a>igreja.example.org</a>',
+    ],
   ])('%j gives %j', (value, expected) => {
     expect(cleanHtmlBody(value)).toBe(expected);
   });
@@ -132,6 +136,9 @@ describe('address checks', () => {
     ['file:///etc/passwd', null],
     ['/noticias', null],
     ['', null],
+    ['https://igreja.example.org@example.net/login', null],
+    ['http://membro:senha@example.net/', null],
+    ['https://example.org/a?quem=a@b.org', 'https://example.org/a?quem=a@b.org'],
   ])('link %j gives %j', (address, expected) => {
     expect(safeLinkAddress(address)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { openableAddress } from '../platform/external-opener';
+
 /**
  * Cleans an HTML body from the backend before it is shown: `cleanHtmlBody(record.texto_html)`.
  * Screens use it through `<app-html-body [html]="...">` (./html-body.component).
@@ -6,8 +8,9 @@
  * allow-list: formatting, lists, tables, links and pictures stay; scripts, styles, frames,
  * embedded objects, forms and their controls, SVG/MathML and comments go with their contents;
  * unknown elements give way to their contents; only harmless attributes stay (no inline style,
- * no event attribute); a link keeps its address only when it is a web, mail or telephone
- * address, and a picture only when it is a web, relative or raster `data:image` address.
+ * no event attribute); a link keeps its address only when the outside opener would open it (a
+ * web address without a user name or password, a mail or telephone address), and a picture only
+ * when it is a web, relative or raster `data:image` address.
  */
 
 /** Elements kept, with the attributes each may keep (besides the common ones). */
@@ -115,7 +118,6 @@ const DROPPED = new Set([
   'dialog',
 ]);
 
-const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 const IMAGE_SCHEMES = new Set(['http', 'https']);
 const RASTER_DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
@@ -127,10 +129,12 @@ function schemeOf(address: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-/** A link address that may leave the app, or null. */
+/**
+ * A link address that may leave the app, or null: the one rule of the outside opener, so that a
+ * link keeps its address exactly when a tap on it opens that address.
+ */
 export function safeLinkAddress(address: string): string | null {
-  const scheme = schemeOf(address);
-  return scheme !== null && LINK_SCHEMES.has(scheme) ? address.trim() : null;
+  return openableAddress(address);
 }
 
 /** A picture address that may be loaded, or null. */
