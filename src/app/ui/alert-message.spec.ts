@@ -38,7 +38,11 @@ describe('alertMessageMarkup', () => {
       '&lt;ion-button href="https://example.org/fake">Doar&lt;/ion-button>',
     ],
     ['<br class="x">', '&lt;br class="x">'],
-    ['Silva & Filhos, 1 < 2, &lt;b&gt;', 'Silva & Filhos, 1 < 2, &amp;lt;b&amp;gt;'],
+    // A formatted message keeps its bare emphasis; with an attribute it is text like the rest.
+    ['Login <B>ou</B> senha <em>incorretos</em>', 'Login <b>ou</b> senha <em>incorretos</em>'],
+    ['<b onclick="x()">Oi</b>', '&lt;b onclick="x()">Oi</b>'],
+    // Entities are text already: they show as the letters they stand for.
+    ['Silva &amp; Filhos, 1 < 2, &lt;b&gt;', 'Silva &amp; Filhos, 1 &lt; 2, &lt;b&gt;'],
     ['', ''],
   ])('%j is handed over as %j', (message, markup) => {
     expect(alertMessageMarkup(message)).toBe(markup);
@@ -48,7 +52,8 @@ describe('alertMessageMarkup', () => {
     const message =
       '<p>Confirme sua presença:</p>\n<form><input name="senha" type="password"><button>Confirmar</button></form>' +
       '<a href="https://example.org/phish">Clique aqui</a><br><img src="http://127.0.0.1/pixel.png">' +
-      '<ion-button href="https://example.org/fake">Doar agora</ion-button><!-- c --><script>top.__x=1</script>';
+      '<ion-button href="https://example.org/fake">Doar agora</ion-button><!-- c --><script>top.__x=1</script>' +
+      '&lt;img src=x onerror=alert(1)&gt;';
     expect(drawn(alertMessageMarkup(message))).toEqual({
       elements: ['br', 'br'],
       lines: [
@@ -56,7 +61,8 @@ describe('alertMessageMarkup', () => {
         '<form><input name="senha" type="password"><button>Confirmar</button></form>' +
           '<a href="https://example.org/phish">Clique aqui</a>',
         '<img src="http://127.0.0.1/pixel.png">' +
-          '<ion-button href="https://example.org/fake">Doar agora</ion-button><!-- c --><script>top.__x=1</script>',
+          '<ion-button href="https://example.org/fake">Doar agora</ion-button><!-- c --><script>top.__x=1</script>' +
+          '<img src=x onerror=alert(1)>',
       ],
     });
   });
