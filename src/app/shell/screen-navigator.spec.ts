@@ -37,6 +37,19 @@ describe('ScreenNavigator', () => {
     ['rota-inexistente', null],
     [undefined, null],
     [7, null],
+    // Only a screen of the app, or a tab of the tab screen, is opened: the rest stays where it is.
+    ['tabs', '/tabs'],
+    ['tabs/agenda', '/tabs/agenda'],
+    ['tabs/inexistente', null],
+    ['tabs/tab1/../../perfiol', null],
+    ['noticias/a/b', null],
+    ['noticias/', null],
+    ['igreja/../../login', null],
+    ['noticias?x=1', null],
+    ['noticias#x', null],
+    ['noticias;abertura=1', null],
+    ['./noticias', null],
+    ['home/../noticias', null],
   ])('the route name %j opens %j', (name, address) => {
     expect(screens.addressOf(name)).toBe(address);
   });
