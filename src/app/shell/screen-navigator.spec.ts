@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { recordInMemory } from '../api/nav-params';
 import { routes } from '../app.routes';
 import { ScreenNavigator } from './screen-navigator';
 
@@ -59,6 +60,15 @@ describe('ScreenNavigator', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/noticias', {
       state: { item: { nome: 'Notícias' } },
     });
+  });
+
+  it('hands a record of member data over in memory only, never as navigation state', async () => {
+    await screens.forwardInMemory('carteirinha', { item: { cpf: '123' } });
+    const [address, extras] = nav.navigateForward.mock.calls[0];
+    expect(address).toBe('/carteirinha');
+    expect(extras.state).toBeUndefined();
+    expect(recordInMemory({ extras })).toEqual({ item: { cpf: '123' } });
+    expect(await screens.forwardInMemory('nada', { item: {} })).toBe(false);
   });
 
   it('does nothing for a name that opens no screen, and swallows a refused navigation', async () => {

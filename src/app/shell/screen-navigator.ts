@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { NavParams } from '../api/nav-params';
+import { type NavParams, inMemoryOnly } from '../api/nav-params';
 import type { BackTargets } from '../platform/system-back';
 import { TAB_SCREENS } from './tabs/tab-screens';
 
@@ -51,11 +51,21 @@ export class ScreenNavigator implements BackTargets {
 
   /** Pushes the named screen, handing it the parameter record. */
   forward(name: unknown, params?: NavParams): Promise<boolean> {
+    return this.push(name, params ? { state: { ...params } } : {});
+  }
+
+  /**
+   * Pushes the named screen, handing it a record of member data in memory only (`inMemoryOnly`):
+   * the browser's history never holds it, so neither a reload nor the browser's Forward shows it.
+   */
+  forwardInMemory(name: unknown, params: NavParams): Promise<boolean> {
+    return this.push(name, inMemoryOnly(params));
+  }
+
+  private push(name: unknown, extras: { state?: object; info?: unknown }): Promise<boolean> {
     const address = this.addressOf(name);
     if (address === null) return Promise.resolve(false);
-    return this.nav
-      .navigateForward(address, params ? { state: { ...params } } : {})
-      .catch(() => false);
+    return this.nav.navigateForward(address, extras).catch(() => false);
   }
 
   /** Replaces the whole history by the named screen. */

@@ -28,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
+import { inMemoryOnly } from '../../../api/nav-params';
 import { JsonRecord, isRecord } from '../../../api/record';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
 import { GroupRequests } from '../group-requests';
@@ -133,7 +134,8 @@ export class GrupoPage implements OnInit {
   /** A tap on a group: its posts, a join request, or nothing, by its section. */
   abre(secao: Secao, grupo: JsonRecord): void {
     if (secao.situacao === 'participo') {
-      void this.nav.navigateForward('/grupo-post', { state: { grupo } });
+      // The member's group (with the member's status) lives in memory only.
+      void this.nav.navigateForward('/grupo-post', inMemoryOnly({ grupo }));
     } else if (secao.situacao === 'disponivel') {
       this.participar(grupo);
     }
