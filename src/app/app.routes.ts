@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { cardOfThisRun } from './pages/account/carteirinha/card-of-this-run';
 import { PLACEHOLDER, ScreenLoader, screenRoute } from './shell/screen-route';
 
 /** A top-level screen route; screens not built yet open the shared placeholder page. */
@@ -184,13 +183,9 @@ export const routes: Routes = [
       (m) => m.CarteirinhaLoginPageModule,
     ),
   ),
-  {
-    ...screen('carteirinha', 'CarteirinhaPageModule', () =>
-      import('./pages/account/carteirinha/carteirinha.module').then((m) => m.CarteirinhaPageModule),
-    ),
-    // The card lives in memory only: nothing from the browser's history opens it.
-    canActivate: [cardOfThisRun],
-  },
+  screen('carteirinha', 'CarteirinhaPageModule', () =>
+    import('./pages/account/carteirinha/carteirinha.module').then((m) => m.CarteirinhaPageModule),
+  ),
   screen('grupo', 'GrupoPageModule', () =>
     import('./pages/groups/grupo/grupo.module').then((m) => m.GrupoPageModule),
   ),
