@@ -689,6 +689,44 @@ test.describe('member card', () => {
     await expect(cardField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
   });
 
+  test('the card lives only while shown: neither Forward nor a reload brings it back', async ({
+    page,
+    backend,
+  }) => {
+    const card = page.locator('app-carteirinha');
+    const cardShown = card.getByRole('heading', { name: 'Maria Aparecida Souza' });
+    const signIn = async () => {
+      await openCardLogin(page);
+      await fillCardLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+      await acessarCarteirinha(page);
+      await expect(cardShown).toBeVisible();
+    };
+    const kept = () => page.evaluate(() => JSON.stringify(history.state));
+
+    await signIn();
+    // The browser's history never holds the card.
+    expect(await kept()).not.toContain('123.456.789-09');
+    await card.locator('ion-back-button').click();
+    await expect(page).toHaveURL(opened('carteirinha-login'));
+    await backend.clearRequests();
+    await page.goForward();
+    // The sign-in stays, with what was typed; the card does not come back.
+    await expect(page).toHaveURL(opened('carteirinha-login'));
+    await expect(cardField(page, 'Login')).toHaveValue(DEMO_MEMBER.email);
+    await expect(page.getByText('123.456.789-09')).toHaveCount(0);
+    await expect(cardShown).toHaveCount(0);
+
+    await signIn();
+    await page.reload();
+    // A reload is a new start: the card sign-in, empty, and no card.
+    await expect(page).toHaveURL(/\/carteirinha-login$/);
+    await expect(page.locator('app-carteirinha-login ion-title')).toHaveText('Login');
+    await expect(cardField(page, 'Login')).toHaveValue('');
+    await expect(page.getByText('123.456.789-09')).toHaveCount(0);
+    await expect(page.locator('app-carteirinha')).toHaveCount(0);
+    expect(await backend.requests(CARD)).toHaveLength(1);
+  });
+
   test('a card without birth date or photo address still opens, those cells empty', async ({
     page,
   }) => {

@@ -204,6 +204,32 @@ test.describe('news detail', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a backslashed id and picture name from the backend stay one piece of their address', async ({
+    page,
+    backend,
+    allowConsoleErrors,
+  }) => {
+    // The site has no such picture and says so; the picture's place shows the fallback.
+    allowConsoleErrors(/^Failed to load resource: the server responded with a status of 400/);
+    const feed = (await (await fetch(new URL(FEED, backend.baseURL))).json()) as {
+      noticia_nova: (NewsRecord & { imagem: string })[];
+    };
+    feed.noticia_nova[0].id = '..\\..\\igreja\\1' as unknown as number;
+    feed.noticia_nova[0].imagem = '..\\..\\..\\api\\rest\\cutir\\noticia\\777';
+    await backend.fault({ path: '/api/rest/destaque_novo', mode: 'json', body: feed });
+    const detail = await openDetailFromHome(page);
+    await backend.clearRequests();
+    await detail.getByRole('button', { name: 'Curtir' }).click();
+    await expect(toasts(page)).toBeVisible();
+    // The like names the record's id as one piece; the picture asks for a file of its folder.
+    const asked = (await backend.requests('/api/rest/')).map((r) => r.path);
+    expect(asked).toEqual(['/api/rest/cutir/noticia/..%5C..%5Cigreja%5C1']);
+    await expect(detail.locator('img').first()).toHaveAttribute(
+      'src',
+      /\/imagem\/noticia\/..%5C..%5C..%5Capi%5Crest%5Ccutir%5Cnoticia%5C777$/,
+    );
+  });
+
   test('every tap is a new like; a failed one thanks nobody', async ({ page, backend }) => {
     const detail = await openDetailFromHome(page);
     await backend.fault({ path: '/api/rest/cutir/', mode: 'error', times: 1 });

@@ -139,6 +139,43 @@ test.describe('side menu', () => {
     });
   });
 
+  test('an entry that names no screen of the app closes the menu and leaves the screen as it is', async ({
+    page,
+    backend,
+  }) => {
+    const names = [
+      'tabs/inexistente',
+      'noticias/a/b',
+      'igreja/../../login',
+      'tabs/tab1/../../perfiol',
+      'noticias?x=1',
+    ];
+    await backend.fault({
+      path: '/api/rest/busca/menu',
+      mode: 'json',
+      body: names.map((page_novo, i) => ({
+        nome: `Entrada ${i + 1}`,
+        page_novo,
+        icone_app_novo: 'home',
+        link: null,
+        pagina_generica_id: null,
+      })),
+    });
+    await page.goto('/tabs/agenda');
+    const agenda = page.locator('app-agenda');
+    await expect(agenda).toBeVisible();
+    for (let i = 0; i < names.length; i++) {
+      await openMenu(page);
+      await rows(page)
+        .filter({ hasText: `Entrada ${i + 1}` })
+        .click();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page, names[i]).toHaveURL(/\/tabs\/agenda$/);
+      await expect(agenda).toBeVisible();
+      await expect(page.locator('app-home, app-noticias, app-perfiol, app-login')).toHaveCount(0);
+    }
+  });
+
   test('the bell opens the notice board and hands it the title "Notificações"', async ({
     page,
   }) => {

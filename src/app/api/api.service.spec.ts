@@ -172,6 +172,26 @@ describe('ApiService', () => {
       http.expectOne(REST + 'cutir/noticia%2F..%2Fx%3Fy%23z/50%25').flush(1);
     });
 
+    it('keeps a backslash or a line break from turning dots into a step up', () => {
+      api.like('noticia', '..\\..\\igreja\\1').subscribe();
+      http.expectOne(REST + 'cutir/noticia/..%5C..%5Cigreja%5C1').flush(1);
+      api.paginaGenerica('.\t.', 0).subscribe();
+      http.expectOne(REST + 'pagina_nova/categoria/.%09./0').flush([]);
+    });
+
+    it.each<[string, (a: ApiService) => Observable<unknown>]>([
+      ['a like of the id ".."', (a) => a.like('noticia', '..')],
+      ['a like of the code "."', (a) => a.like('.', 3)],
+      ['a like of an empty id', (a) => a.like('noticia', '')],
+      ['generic pages of the category ".."', (a) => a.paginaGenerica('..', 0)],
+      ['videos of " .. "', (a) => a.carregaVideos(100, ' .. ')],
+    ])('%s sends nothing and completes without an answer', (_name, call) => {
+      const seen = { next: 0, complete: 0 };
+      call(api).subscribe({ next: () => seen.next++, complete: () => seen.complete++ });
+      http.expectNone(() => true);
+      expect(seen).toEqual({ next: 0, complete: 1 });
+    });
+
     it('reads the packaged Bible relative to the app, not the backend', () => {
       let books: unknown[] | undefined;
       api.buscaBiblia().subscribe((b) => (books = b));

@@ -9,7 +9,7 @@ import { alertMessageMarkup } from '../ui/alert-message';
 import { presentToast } from '../ui/toast';
 import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
-import { ParameterRecord, buildQuery, pathPiece } from './query';
+import { ParameterRecord, buildQuery, pathUnder } from './query';
 
 import { type JsonRecord, fieldText, isRecord } from './record';
 
@@ -69,14 +69,16 @@ export class ApiService {
    * GET under the REST base. Emits the parsed answer once and completes; on any failure (network,
    * error status, an answer that is not JSON) completes without emitting.
    */
-  private get<T>(address: string, record?: ParameterRecord): Observable<T> {
+  private get<T>(address: string | null, record?: ParameterRecord): Observable<T> {
+    // A path piece that would name no entry of its own is never sent (see `pathPiece`).
+    if (address === null) return EMPTY;
     return this.http.get<T>(this.endPoint + address + buildQuery(record)).pipe(
       take(1),
       catchError(() => EMPTY),
     );
   }
 
-  private getList<T>(address: string, record?: ParameterRecord): Observable<T[]> {
+  private getList<T>(address: string | null, record?: ParameterRecord): Observable<T[]> {
     return this.get<unknown>(address, record).pipe(map((answer) => asList<T>(answer)));
   }
 
@@ -93,7 +95,7 @@ export class ApiService {
   }
 
   like(tipo: unknown, id: unknown): Observable<unknown> {
-    return this.get<unknown>(`cutir/${pathPiece(tipo)}/${pathPiece(id)}`);
+    return this.get<unknown>(pathUnder('cutir', tipo, id));
   }
 
   buscaDestaqueNovo<T = JsonRecord>(): Observable<T> {
@@ -131,7 +133,7 @@ export class ApiService {
   }
 
   buscaNoticia<T = JsonRecord>(n: unknown): Observable<T[]> {
-    return this.getList<T>(`${this.church('noticia')}/${pathPiece(n)}`);
+    return this.getList<T>(pathUnder(this.church('noticia'), n));
   }
 
   buscaArtigos<T = JsonRecord>(): Observable<T[]> {
@@ -143,7 +145,7 @@ export class ApiService {
   }
 
   buscaEventos<T = JsonRecord>(n: unknown): Observable<T[]> {
-    return this.getList<T>(`${this.church('evento')}/${pathPiece(n)}`);
+    return this.getList<T>(pathUnder(this.church('evento'), n));
   }
 
   buscaAgenda<T = JsonRecord>(record: ParameterRecord): Observable<T[]> {
@@ -151,7 +153,7 @@ export class ApiService {
   }
 
   paginaGenerica<T = JsonRecord>(id: unknown, n: unknown): Observable<T[]> {
-    return this.getList<T>(`pagina_nova/categoria/${pathPiece(id)}/${pathPiece(n)}`);
+    return this.getList<T>(pathUnder('pagina_nova/categoria', id, n));
   }
 
   buscaNotificacoes<T = JsonRecord>(): Observable<T[]> {
@@ -159,7 +161,7 @@ export class ApiService {
   }
 
   buscaGaleria<T = JsonRecord>(n: unknown = 10): Observable<T[]> {
-    return this.getList<T>(`${this.church('galeria/fotos')}/${pathPiece(n)}`);
+    return this.getList<T>(pathUnder(this.church('galeria/fotos'), n));
   }
 
   buscaSerieVideo<T = JsonRecord>(): Observable<T[]> {
@@ -167,7 +169,7 @@ export class ApiService {
   }
 
   carregaVideos<T = JsonRecord>(a: unknown, b: unknown): Observable<T[]> {
-    return this.getList<T>(`${this.church('video')}/${pathPiece(a)}/${pathPiece(b)}`);
+    return this.getList<T>(pathUnder(this.church('video'), a, b));
   }
 
   buscaPodcast<T = JsonRecord>(): Observable<T[]> {

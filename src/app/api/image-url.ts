@@ -1,4 +1,4 @@
-import { pathPiece } from './query';
+import { pathUnder } from './query';
 
 export const FALLBACK_IMAGE = 'assets/img/fallback.png';
 
@@ -14,9 +14,10 @@ export function isMissingFileName(file: unknown): boolean {
 
 /**
  * The address of an image file under `base`, or the app's own fallback picture when the name is
- * missing. The file name is one piece of the path ("/", "?", "#" and "%" percent-encoded): a
- * name from the backend can never reach another folder, or another request, of the site.
+ * missing. The file name is one piece of the path (see `pathPiece`): a name from the backend can
+ * never reach another folder, or another request, of the site; "." or ".." gives the fallback.
  */
 export function imageAddress(base: string, folder: string, file: unknown): string {
-  return isMissingFileName(file) ? FALLBACK_IMAGE : `${base}${folder}/${pathPiece(file)}`;
+  if (isMissingFileName(file)) return FALLBACK_IMAGE;
+  return pathUnder(`${base}${folder}`, file) ?? FALLBACK_IMAGE;
 }

@@ -13,6 +13,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../config/settings';
 import { ApiService } from './api.service';
 import { FALLBACK_IMAGE } from './image-url';
+import { namesNoEntry } from './query';
 import { fieldText } from './record';
 
 /**
@@ -29,11 +30,11 @@ export function countsAsZero(value: unknown): boolean {
 /**
  * A value as one path piece of an outside address: its text with every character that could
  * change the address percent-encoded (slashes, "?", "#", "%", blanks, quotes, markup...). A text
- * that is empty, "." or ".." gives null: as a piece it would name the folder or the one above.
+ * that names no entry of its own ("", "." or "..", see `namesNoEntry`) gives null.
  */
 export function onePathPiece(value: unknown): string | null {
   const text = fieldText(value);
-  if (text === '' || text === '.' || text === '..') return null;
+  if (namesNoEntry(text)) return null;
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,

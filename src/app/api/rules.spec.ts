@@ -1,6 +1,6 @@
 import { FALLBACK_IMAGE, imageAddress, isMissingFileName } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
-import { buildQuery, pathPiece } from './query';
+import { buildQuery, pathPiece, pathUnder } from './query';
 import { fieldText } from './record';
 
 describe('image file names', () => {
@@ -27,11 +27,22 @@ describe('image file names', () => {
     ],
     ['100%.png', '100%25.png'],
     ['foto ção.jpg', 'foto ção.jpg'],
+    [
+      '..\\..\\..\\api\\rest\\cutir\\noticia\\777',
+      '..%5C..%5C..%5Capi%5Crest%5Ccutir%5Cnoticia%5C777',
+    ],
+    ['.\t.', '.%09.'],
   ])('keeps the file name %j inside its folder', (file, piece) => {
-    expect(imageAddress('https://h/imagem/', 'noticia', file)).toBe(
-      `https://h/imagem/noticia/${piece}`,
-    );
+    const address = imageAddress('https://h/imagem/', 'noticia', file);
+    expect(address).toBe(`https://h/imagem/noticia/${piece}`);
+    // As an address parser reads it: still one file of that folder.
+    expect(new URL(address).pathname.split('/').slice(0, 3)).toEqual(['', 'imagem', 'noticia']);
+    expect(new URL(address).pathname.split('/')).toHaveLength(4);
   });
+
+  it.each(['.', '..', ' .. '])('a file name %j that names a folder gives the fallback', (file) =>
+    expect(imageAddress('https://h/imagem/', 'noticia', file)).toBe(FALLBACK_IMAGE),
+  );
 });
 
 describe('isNullOrEmptyOrUndefined', () => {
@@ -62,7 +73,37 @@ describe('query strings', () => {
     ['amem|2', 'amem|2'],
     ['São Paulo', 'São Paulo'],
     [12, '12'],
+    ['foto 1+2#3.jpg', 'foto 1+2%233.jpg'],
+    ['a\\b', 'a%5Cb'],
+    ['..\\..\\igreja\\1', '..%5C..%5Cigreja%5C1'],
+    ['.\t.', '.%09.'],
+    ['..\n', '..%0A'],
+    ['a\r\u0000\u007fb', 'a%0D%00%7Fb'],
+    ['...', '...'],
+    ['.a', '.a'],
+    [null, 'null'],
   ])('path piece %j becomes %j', (value, piece) => expect(pathPiece(value)).toBe(piece));
+
+  it.each(['', '.', '..', ' ', ' . ', '..  '])(
+    '%j names no entry of its own and gives no piece',
+    (value) => expect(pathPiece(value)).toBeNull(),
+  );
+
+  it.each<[unknown[], string | null]>([
+    [['noticia', 12], 'https://h/api/rest/cutir/noticia/12'],
+    [['live|amem', 3], 'https://h/api/rest/cutir/live|amem/3'],
+    [['noticia', '..\\..\\igreja\\1'], 'https://h/api/rest/cutir/noticia/..%5C..%5Cigreja%5C1'],
+    [['noticia', '..'], null],
+    [['..', 7], null],
+  ])('the pieces %j under a base give %j', (values, address) => {
+    const built = pathUnder('https://h/api/rest/cutir', ...values);
+    expect(built).toBe(address);
+    // As an address parser reads it: the two pieces stay two segments under the base.
+    if (built !== null) {
+      expect(new URL(built).pathname.split('/').slice(0, 4)).toEqual(['', 'api', 'rest', 'cutir']);
+      expect(new URL(built).pathname.split('/')).toHaveLength(6);
+    }
+  });
 });
 
 describe('fieldText', () => {

@@ -9,7 +9,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { MessagingService, PushNotificationService } from '../platform/push-messaging';
 import { SystemAlert } from '../platform/system-alert';
 import { FirstNavigation } from './first-navigation';
-import { ScreenNavigator } from './screen-navigator';
+import { ScreenNavigator, knownScreen } from './screen-navigator';
 import { TAB_SCREENS } from './tabs/tab-screens';
 
 /** The device record as the backend keeps it: these fields, in this order, as JSON text. */
@@ -24,13 +24,11 @@ export function deviceText(device: Partial<DeviceRecord>): string {
   });
 }
 
-const ROUTE_NAME = /^[a-z0-9][a-z0-9-]*$/i;
-
 /**
  * The screen a push message may open: the route name of one of the app's screens ("noticias"),
- * or "tabs/" and one of the tabs ("tabs/agenda"). Anything else (an unknown name, an address
- * with a query, a path of several pieces) opens nothing: whoever can send a push message must
- * not be able to steer the app anywhere else.
+ * or "tabs/" and one of the tabs ("tabs/agenda"), by the one rule of `knownScreen`. Anything
+ * else (an unknown name, an address with a query, a path of several pieces) opens nothing:
+ * whoever can send a push message must not be able to steer the app anywhere else.
  */
 export function pushRoute(
   pagina: unknown,
@@ -38,11 +36,7 @@ export function pushRoute(
   tabs: readonly string[] = TAB_SCREENS.map((r) => r.path ?? ''),
 ): string | null {
   if (isNullOrEmptyOrUndefined(pagina) || typeof pagina !== 'string') return null;
-  const name = pagina.trim();
-  const [first, second, ...rest] = name.split('/');
-  if (rest.length > 0 || !ROUTE_NAME.test(first)) return null;
-  if (second === undefined) return name === 'tabs' || screens.includes(name) ? name : null;
-  return first === 'tabs' && ROUTE_NAME.test(second) && tabs.includes(second) ? name : null;
+  return knownScreen(pagina.trim(), screens, tabs);
 }
 
 /** The text of an error, as the system alert shows it. */

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { recordInMemory } from '../api/nav-params';
 import { routes } from '../app.routes';
 import { ScreenNavigator } from './screen-navigator';
 
@@ -37,6 +38,19 @@ describe('ScreenNavigator', () => {
     ['rota-inexistente', null],
     [undefined, null],
     [7, null],
+    // Only a screen of the app, or a tab of the tab screen, is opened: the rest stays where it is.
+    ['tabs', '/tabs'],
+    ['tabs/agenda', '/tabs/agenda'],
+    ['tabs/inexistente', null],
+    ['tabs/tab1/../../perfiol', null],
+    ['noticias/a/b', null],
+    ['noticias/', null],
+    ['igreja/../../login', null],
+    ['noticias?x=1', null],
+    ['noticias#x', null],
+    ['noticias;abertura=1', null],
+    ['./noticias', null],
+    ['home/../noticias', null],
   ])('the route name %j opens %j', (name, address) => {
     expect(screens.addressOf(name)).toBe(address);
   });
@@ -46,6 +60,15 @@ describe('ScreenNavigator', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/noticias', {
       state: { item: { nome: 'Notícias' } },
     });
+  });
+
+  it('hands a record of member data over in memory only, never as navigation state', async () => {
+    await screens.forwardInMemory('carteirinha', { item: { cpf: '123' } });
+    const [address, extras] = nav.navigateForward.mock.calls[0];
+    expect(address).toBe('/carteirinha');
+    expect(extras.state).toBeUndefined();
+    expect(recordInMemory({ extras })).toEqual({ item: { cpf: '123' } });
+    expect(await screens.forwardInMemory('nada', { item: {} })).toBe(false);
   });
 
   it('does nothing for a name that opens no screen, and swallows a refused navigation', async () => {

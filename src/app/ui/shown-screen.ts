@@ -11,7 +11,7 @@ const WILL_LEAVE = 'ionViewWillLeave';
  *
  *   private readonly shown = shownScreen();
  *   ...
- *   if (this.shown()) void this.screens.forward('carteirinha', { item: answer });
+ *   if (this.shown()) void this.screens.forwardInMemory('carteirinha', { item: answer });
  *
  * True once created; false from the moment the kit is about to cover or leave the screen until
  * it has come into view again, and false for good once the screen is destroyed. Call it while

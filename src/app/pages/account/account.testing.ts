@@ -25,7 +25,11 @@ export function fakeAccountApi(token: string | null = null) {
 }
 
 export function fakeScreens() {
-  return { forward: vi.fn(async () => true), root: vi.fn(async () => true) };
+  return {
+    forward: vi.fn(async () => true),
+    forwardInMemory: vi.fn(async () => true),
+    root: vi.fn(async () => true),
+  };
 }
 
 export function fakeSession() {

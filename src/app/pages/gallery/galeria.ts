@@ -1,4 +1,4 @@
-import { pathPiece } from '../../api/query';
+import { pieceText } from '../../api/query';
 import { fieldText, isRecord } from '../../api/record';
 
 /** A photo album, as the album list and the home feed hand it over. */
@@ -27,7 +27,7 @@ export type LinhaGrid = readonly [Foto, Foto | null];
  * another request, of the site. A missing id gives the bare "galeria_".
  */
 export function pastaAlbum(albumId: unknown): string {
-  return `galeria_foto/galeria_${pathPiece(fieldText(albumId))}`;
+  return `galeria_foto/galeria_${pieceText(fieldText(albumId))}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { pathPiece } from '../../api/query';
+import { pathUnder } from '../../api/query';
 import { fieldText } from '../../api/record';
 
 /**
@@ -9,7 +9,10 @@ export function leaderLine(label: string, value: unknown): string | null {
   return value === '' ? null : label + fieldText(value);
 }
 
-/** The backend's page where a visitor asks to join a cell: `participar/celula/{id}` on the site. */
-export function cellJoinAddress(host: string, id: unknown): string {
-  return `${host}participar/celula/${pathPiece(id)}`;
+/**
+ * The backend's page where a visitor asks to join a cell: `participar/celula/{id}` on the site;
+ * null for an id that names no entry of its own.
+ */
+export function cellJoinAddress(host: string, id: unknown): string | null {
+  return pathUnder(`${host}participar/celula`, id);
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map, take } from 'rxjs';
-import { ParameterRecord, buildQuery, pathPiece } from '../../api/query';
+import { ParameterRecord, buildQuery, pathUnder } from '../../api/query';
 import { JsonRecord, isRecord } from '../../api/record';
 import { APP_SETTINGS } from '../../config/settings';
 
@@ -10,23 +10,31 @@ function memberQuery(membro: JsonRecord | null): ParameterRecord | undefined {
   return membro === null ? undefined : { visao_membro_id: membro['id'] };
 }
 
+/** `path` followed by the member part of a group request; null without a path. */
+function withMember(path: string | null, membro: JsonRecord | null): string | null {
+  return path === null ? null : path + buildQuery(memberQuery(membro));
+}
+
 /** The church's groups, each with the member's `status`: `grupos/{IGREJA_ID}`. */
 export function groupListAddress(
   endPoint: string,
   igrejaId: number,
   membro: JsonRecord | null,
-): string {
-  return `${endPoint}grupos/${pathPiece(igrejaId)}${buildQuery(memberQuery(membro))}`;
+): string | null {
+  return withMember(pathUnder(`${endPoint}grupos`, igrejaId), membro);
 }
 
-/** The member's request to join a group: `grupos/participacao/{id}`, no church in the path. */
-export function joinAddress(endPoint: string, grupoId: unknown, membro: JsonRecord): string {
-  return `${endPoint}grupos/participacao/${pathPiece(grupoId)}${buildQuery(memberQuery(membro))}`;
+/**
+ * The member's request to join a group: `grupos/participacao/{id}`, no church in the path; null
+ * for an id that names no entry of its own (as for the other group addresses).
+ */
+export function joinAddress(endPoint: string, grupoId: unknown, membro: JsonRecord): string | null {
+  return withMember(pathUnder(`${endPoint}grupos/participacao`, grupoId), membro);
 }
 
 /** A group's posts: `grupos/posts/{id}`, without query. */
-export function postsAddress(endPoint: string, grupoId: unknown): string {
-  return `${endPoint}grupos/posts/${pathPiece(grupoId)}`;
+export function postsAddress(endPoint: string, grupoId: unknown): string | null {
+  return pathUnder(`${endPoint}grupos/posts`, grupoId);
 }
 
 /** The records of a list answer; an answer that is not a list is an empty list. */
@@ -43,7 +51,8 @@ export class GroupRequests {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
 
-  private get(address: string): Observable<unknown> {
+  private get(address: string | null): Observable<unknown> {
+    if (address === null) return EMPTY;
     return this.http.get<unknown>(address).pipe(
       take(1),
       catchError(() => EMPTY),

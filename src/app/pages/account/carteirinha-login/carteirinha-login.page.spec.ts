@@ -95,7 +95,9 @@ describe('CarteirinhaLoginPage', () => {
     page.acessar();
     expect(request).toHaveBeenCalledWith({ email: 'membro@exemplo.org', senha: 'ab' });
     expect(api.showLoading).not.toHaveBeenCalled();
-    expect(screens.forward).toHaveBeenCalledWith('carteirinha', { item: card });
+    // In memory only: the browser's history never holds the card.
+    expect(screens.forwardInMemory).toHaveBeenCalledWith('carteirinha', { item: card });
+    expect(screens.forward).not.toHaveBeenCalled();
   });
 
   it('a card that arrives after the user left the screen opens nothing', () => {
@@ -113,7 +115,7 @@ describe('CarteirinhaLoginPage', () => {
     fixture.destroy();
     reply.next({ id: 1024, nome: 'Maria' });
     reply.complete();
-    expect(screens.forward).not.toHaveBeenCalled();
+    expect([...screens.forward.mock.calls, ...screens.forwardInMemory.mock.calls]).toEqual([]);
   });
 
   it.each([
@@ -129,14 +131,18 @@ describe('CarteirinhaLoginPage', () => {
       pageEvent(fixture, 'ionViewWillLeave');
       reply.next(answer);
       reply.complete();
-      expect(screens.forward).not.toHaveBeenCalled();
+      expect([...screens.forward.mock.calls, ...screens.forwardInMemory.mock.calls]).toEqual([]);
       expect(api.presentAlert).not.toHaveBeenCalled();
 
       pageEvent(fixture, 'ionViewDidEnter');
       request.mockReturnValue(of(answer));
       page.acessar();
       expect(request).toHaveBeenCalledTimes(2);
-      const acted = [...screens.forward.mock.calls, ...api.presentAlert.mock.calls];
+      const acted = [
+        ...screens.forward.mock.calls,
+        ...screens.forwardInMemory.mock.calls,
+        ...api.presentAlert.mock.calls,
+      ];
       expect(acted).toEqual([
         answer === 0
           ? ['Atenção', 'Ops', 'Login e Senha Incorretos']
@@ -150,7 +156,7 @@ describe('CarteirinhaLoginPage', () => {
     const { page, view } = create();
     page.acessar();
     expect(api.presentAlert).toHaveBeenCalledWith('Atenção', 'Ops', 'Login e Senha Incorretos');
-    expect(screens.forward).not.toHaveBeenCalled();
+    expect([...screens.forward.mock.calls, ...screens.forwardInMemory.mock.calls]).toEqual([]);
     expect(view.form()).toEqual({ email: 'membro@exemplo.org', senha: 'ab' });
   });
 
@@ -164,7 +170,7 @@ describe('CarteirinhaLoginPage', () => {
     page.acessar();
     expect(api.presentAlert).not.toHaveBeenCalled();
     expect(api.showToast).not.toHaveBeenCalled();
-    expect(screens.forward).not.toHaveBeenCalled();
+    expect([...screens.forward.mock.calls, ...screens.forwardInMemory.mock.calls]).toEqual([]);
     expect(view.form().senha).toBe('ab');
   });
 

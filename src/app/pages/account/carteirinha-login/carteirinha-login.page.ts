@@ -57,9 +57,10 @@ export class CarteirinhaLoginPage {
           void this.api.presentAlert('Atenção', 'Ops', 'Login e Senha Incorretos');
           return;
         }
-        // Only a card record opens the card; any other answer is as good as none.
+        // Only a card record opens the card; any other answer is as good as none. The card
+        // lives in memory only: the browser's history never holds it.
         if (isRecord(answer)) {
-          void this.screens.forward('carteirinha', { item: answer });
+          void this.screens.forwardInMemory('carteirinha', { item: answer });
         }
       },
     });

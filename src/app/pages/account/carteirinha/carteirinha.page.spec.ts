@@ -2,16 +2,25 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
+import { inMemoryOnly } from '../../../api/nav-params';
 import { CarteirinhaPage } from './carteirinha.page';
 
-/** Creates the card screen as a navigation carrying `state` would. */
-function create(state: Record<string, unknown> | undefined) {
+/**
+ * Creates the card screen as a navigation would that hands `params` over in memory (as the card
+ * sign-in does), or, with `from` "history", as a record of the browser's history (a reload, the
+ * browser's Forward).
+ */
+function create(
+  params: Record<string, unknown> | undefined,
+  from: 'memory' | 'history' = 'memory',
+) {
   TestBed.configureTestingModule({
     providers: [provideZonelessChangeDetection(), provideRouter([])],
   });
   const router = TestBed.inject(Router);
+  const extras = params && (from === 'memory' ? inMemoryOnly(params) : { state: params });
   Object.defineProperty(router, 'currentNavigation', {
-    value: () => (state ? { extras: { state } } : null),
+    value: () => (extras ? { extras } : null),
   });
   const fixture = TestBed.createComponent(CarteirinhaPage);
   fixture.detectChanges();
@@ -36,9 +45,13 @@ describe('CarteirinhaPage', () => {
     expect(img?.getAttribute('alt')).toBe('Foto de Ana');
   });
 
-  it('opened without a card shows the empty state', () => {
-    const el = create(undefined);
+  it.each<[string, Record<string, unknown> | undefined, 'memory' | 'history']>([
+    ['without a card', undefined, 'memory'],
+    ['with a card of the browser history', { item: { nome: 'Ana', cpf: '123' } }, 'history'],
+  ])('opened %s shows the empty state, no card data', (_how, params, from) => {
+    const el = create(params, from);
     expect(el.textContent).toContain('Conteúdo indisponível');
     expect(el.querySelector('.linha')).toBeNull();
+    expect(el.textContent).not.toContain('Ana');
   });
 });

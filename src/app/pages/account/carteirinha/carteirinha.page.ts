@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { injectNavItem } from '../../../api/nav-params';
+import { injectRecordInMemory } from '../../../api/nav-params';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { AccountHeaderComponent } from '../account-header.component';
@@ -15,8 +15,8 @@ import { CardRecord, cardPhoto, cardRows, cardText } from './member-card';
   styleUrl: './carteirinha.page.scss',
 })
 export class CarteirinhaPage {
-  /** The card record handed over; null when the screen was opened by name. */
-  readonly dados = signal<CardRecord | null>(injectNavItem<CardRecord>());
+  /** The card record the sign-in handed over in memory; null when the screen was opened otherwise. */
+  readonly dados = signal<CardRecord | null>(injectRecordInMemory<CardRecord>('item'));
 
   protected readonly nome = computed(() => cardText(this.dados()?.['nome']));
   protected readonly foto = computed(() => cardPhoto(this.dados()?.['imagem']));

@@ -1,4 +1,4 @@
-import { pathPiece } from '../../../api/query';
+import { pathUnder } from '../../../api/query';
 import { monthOf, monthRecords } from '../../events/agenda/agenda-months';
 
 /** A member's birthday, as the backend lists it. */
@@ -16,7 +16,10 @@ export function birthdayHeading(now: Date): string {
   return `Aniversariantes de ${monthOf(MESES, now).mes}`;
 }
 
-/** The backend page that puts a birthday into a calendar, under the backend's web address. */
-export function birthdayCalendarAddress(host: string, id: unknown): string {
-  return `${host}google/aniversario/calendar/${pathPiece(id)}`;
+/**
+ * The backend page that puts a birthday into a calendar, under the backend's web address; null
+ * for an id that names no entry of its own.
+ */
+export function birthdayCalendarAddress(host: string, id: unknown): string | null {
+  return pathUnder(`${host}google/aniversario/calendar`, id);
 }

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
-import { pathPiece } from '../../../api/query';
+import { pathUnder } from '../../../api/query';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
@@ -89,7 +89,7 @@ export class AgendaPage {
 
   /** Opens the entry's calendar page of the backend site in the system browser. */
   googleCalendar(entry: AgendaEntry): void {
-    this.opener.open(`${this.api.host}google/calendar/${pathPiece(entry.id)}`);
+    this.opener.open(pathUnder(`${this.api.host}google/calendar`, entry.id));
   }
 
   /** Shows the entry's description in a dialog. */

@@ -1,4 +1,4 @@
-import { pathPiece } from '../../../api/query';
+import { pathUnder } from '../../../api/query';
 
 /**
  * The name the backend serves a study under: its file name without the first ".pdf" in it,
@@ -14,7 +14,7 @@ export function studyName(arquivo: unknown): string | null {
 /** The study's document on the backend: `download/{IGREJA_ID}/{name}` under the REST base. */
 export function studyAddress(endPoint: string, igrejaId: number, arquivo: unknown): string | null {
   const name = studyName(arquivo);
-  return name === null ? null : `${endPoint}download/${pathPiece(igrejaId)}/${pathPiece(name)}`;
+  return name === null ? null : pathUnder(`${endPoint}download`, igrejaId, name);
 }
 
 /** The online viewer showing that document: the whole address encoded in its `url` key. */

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, linkOutline } from 'ionicons/icons';
 import { ApiService } from '../../../api/api.service';
-import { injectNavRecord } from '../../../api/nav-params';
+import { injectRecordInMemory } from '../../../api/nav-params';
 import { JsonRecord, fieldText } from '../../../api/record';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { BackendDatePipe } from '../../../ui/backend-date.pipe';
@@ -47,7 +47,7 @@ export class GrupoDetalhePage {
   private readonly opener = inject(ExternalOpener);
 
   /** The post handed by the posts list, or null. */
-  protected readonly dados = signal(injectNavRecord<JsonRecord>('post'));
+  protected readonly dados = signal(injectRecordInMemory<JsonRecord>('post'));
 
   protected readonly texto = fieldText;
 

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../api/api.service';
-import { injectNavRecord } from '../../../api/nav-params';
+import { inMemoryOnly, injectRecordInMemory } from '../../../api/nav-params';
 import { JsonRecord, fieldText } from '../../../api/record';
 import { formatBackendDate } from '../../../ui/date';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
@@ -41,8 +41,8 @@ export class GrupoPostPage implements OnInit {
   private readonly requests = inject(GroupRequests);
   private readonly nav = inject(NavController);
 
-  /** The group whose posts these are, or null. */
-  protected readonly grupo = injectNavRecord<JsonRecord>('grupo');
+  /** The group whose posts these are (handed over in memory only), or null. */
+  protected readonly grupo = injectRecordInMemory<JsonRecord>('grupo');
   readonly titulo = signal(fieldText(this.grupo?.['nome']));
   /** The posts, in the order received. */
   readonly dados = signal<JsonRecord[]>([]);
@@ -61,6 +61,6 @@ export class GrupoPostPage implements OnInit {
   }
 
   abreDetalhe(post: JsonRecord): void {
-    void this.nav.navigateForward('/grupo-detalhe', { state: { post } });
+    void this.nav.navigateForward('/grupo-detalhe', inMemoryOnly({ post }));
   }
 }

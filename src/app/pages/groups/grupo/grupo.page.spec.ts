@@ -9,6 +9,7 @@ import { MemberSession } from '../../account/member-session';
 import { IMAGE_ADDRESSES } from '../../news/news.testing';
 import { GroupRequests } from '../group-requests';
 import { GrupoPage } from './grupo.page';
+import { recordInMemory } from '../../../api/nav-params';
 
 const LISTA = [
   { id: 1, nome: 'Coral', imagem: 'coral.jpg', status: 1 },
@@ -130,8 +131,12 @@ describe('GrupoPage', () => {
     expect(requests.participacao).not.toHaveBeenCalled();
     rows('participo')[0].click();
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/grupo-post', {
-      state: { grupo: LISTA[0] },
+      info: expect.anything(),
     });
+    // The member's group goes in memory only, never into the browser's history.
+    const [, extras] = nav.navigateForward.mock.calls[0];
+    expect(extras.state).toBeUndefined();
+    expect(recordInMemory({ extras })).toEqual({ grupo: LISTA[0] });
   });
 
   it('refreshes with the indicator, and moves groups between sections', async () => {

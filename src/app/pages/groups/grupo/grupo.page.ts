@@ -28,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../api/api.service';
+import { inMemoryOnly } from '../../../api/nav-params';
 import { JsonRecord, isRecord } from '../../../api/record';
 import { reloadsForMember } from '../../account/member-content';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
@@ -147,7 +148,8 @@ export class GrupoPage implements OnInit {
   abre(secao: Secao, grupo: JsonRecord): void {
     if (this.paraMembro.changed()) return;
     if (secao.situacao === 'participo') {
-      void this.nav.navigateForward('/grupo-post', { state: { grupo } });
+      // The member's group (with the member's status) lives in memory only.
+      void this.nav.navigateForward('/grupo-post', inMemoryOnly({ grupo }));
     } else if (secao.situacao === 'disponivel') {
       this.participar(grupo);
     }

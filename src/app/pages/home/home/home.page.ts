@@ -39,7 +39,7 @@ import {
   storedText,
 } from './home.rules';
 import { videoCover } from '../../../api/media-address';
-import { pathPiece } from '../../../api/query';
+import { pieceText } from '../../../api/query';
 import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
@@ -121,7 +121,7 @@ export class HomePage {
   protected readonly galerias = computed(() =>
     this.cartoes(
       this.secoes().galeria,
-      (r) => this.api.urlImagem(`galeria_foto/galeria_${pathPiece(r['id'])}`, r['imagem']),
+      (r) => this.api.urlImagem(`galeria_foto/galeria_${pieceText(r['id'])}`, r['imagem']),
       'titulo',
     ),
   );
