@@ -8,6 +8,15 @@ import { networkWatch } from './support/sweep';
 const GROUPS = '/api/rest/grupos/1';
 const JOIN = '/api/rest/grupos/participacao/';
 const POSTS = '/api/rest/grupos/posts/';
+/** The seeded church's groups, in the backend's order: all of them joinable for a new member. */
+const EVERY_GROUP = [
+  'Coral da igreja',
+  'Ministério de jovens',
+  'Voluntários da ação social',
+  'Equipe de recepção',
+  'Grupo de intercessão',
+  'Equipe de mídia',
+];
 
 /** Logs the demo member in through the login screen; answers the member record it kept. */
 async function loginDemoMember(page: Page, backend: Backend): Promise<{ id: number }> {
@@ -39,14 +48,7 @@ test.describe('groups, logged out', () => {
     await openScreen(page, 'Grupos');
     await expect(page.locator('app-grupo ion-title')).toHaveText('Grupos');
     await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
-    await expect(groupNames(section(page, 'Grupos Disponíveis'))).toHaveText([
-      'Coral da igreja',
-      'Ministério de jovens',
-      'Voluntários da ação social',
-      'Equipe de recepção',
-      'Grupo de intercessão',
-      'Equipe de mídia',
-    ]);
+    await expect(groupNames(section(page, 'Grupos Disponíveis'))).toHaveText(EVERY_GROUP);
     await section(page, 'Grupos Disponíveis').getByText('Equipe de recepção').click();
     await expect(page).toHaveURL(opened('login'));
     await expect(page.locator('app-login')).toBeVisible();
@@ -369,14 +371,7 @@ test.describe('groups, when a login or registration answers after its form was l
 
     // Ana belongs to no group and has asked for none: one section, every group joinable.
     await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
-    await expect(groupNames(section(page, 'Grupos Disponíveis'))).toHaveText([
-      'Coral da igreja',
-      'Ministério de jovens',
-      'Voluntários da ação social',
-      'Equipe de recepção',
-      'Grupo de intercessão',
-      'Equipe de mídia',
-    ]);
+    await expect(groupNames(section(page, 'Grupos Disponíveis'))).toHaveText(EVERY_GROUP);
     expect(await backend.requests(GROUPS)).toEqual([
       { method: 'GET', path: GROUPS, query: { visao_membro_id: String(ana?.id) } },
     ]);
