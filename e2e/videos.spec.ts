@@ -59,6 +59,28 @@ test.describe('video list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('every row starts at the screen margin, those with several videos as those with one', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'Vídeos');
+    const rows = page.locator('app-videos section.serie .linha');
+    await expect(rows.first().locator('.cartao').first()).toBeVisible();
+    const starts = await rows.evaluateAll((all) =>
+      all.map((row) => ({
+        cards: row.querySelectorAll('.cartao').length,
+        scrolled: row.scrollLeft,
+        left: row.querySelector('.cartao')?.getBoundingClientRect().left,
+      })),
+    );
+    expect(
+      starts.some((r) => r.cards > 1),
+      'a series with several videos',
+    ).toBe(true);
+    for (const row of starts.filter((r) => r.cards > 0)) {
+      expect(row).toEqual({ cards: row.cards, scrolled: 0, left: 16 });
+    }
+  });
+
   test('a card without cover shows the thumbnail of its id; one with a cover, that picture', async ({
     page,
     backend,
