@@ -50,7 +50,7 @@ export function reloadsForMember(reload: () => void): MemberContent {
     const membro = api.getMembro();
     return isRecord(membro) ? membro : null;
   };
-  const changed = () => loadedFor !== undefined && memberKey(stored()) !== loadedFor;
+  const changed = () => loadedFor !== undefined && session.who() !== loadedFor;
   const check = () => {
     if (changed()) reload();
   };

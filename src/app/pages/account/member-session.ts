@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { type CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../api/api.service';
@@ -28,19 +28,14 @@ export function memberKey(membro: unknown): string | null {
 export class MemberSession {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
-  private readonly api = inject(ApiService);
-  /** Counts the members kept during this run. */
-  private readonly kept = signal(0);
+  private readonly whoNow = signal(memberKey(inject(ApiService).getMembro()));
 
   /**
    * Who is logged in now (`memberKey` of the stored record): changes when a login or a
    * registration keeps another member, whether or not it opens the tab screen, and not when it
    * keeps the same member again.
    */
-  readonly who = computed(() => {
-    this.kept();
-    return memberKey(this.api.getMembro());
-  });
+  readonly who = this.whoNow.asReadonly();
 
   /**
    * Keeps `record` as the logged-in member, replacing any member kept before, and opens the tab
@@ -59,7 +54,7 @@ export class MemberSession {
    */
   keep(record: JsonRecord): void {
     this.store.set(MEMBRO_KEY, JSON.stringify(record));
-    this.kept.update((n) => n + 1);
+    this.whoNow.set(memberKey(record));
   }
 
   /** One screen back; with nothing to go back to, the login screen. */

@@ -28,6 +28,7 @@ import { ExternalOpener } from '../../../platform/external-opener';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { formatBackendDate } from '../../../ui/date';
 import { stepAfterEachRender } from '../../../ui/render-steps';
+import { pastaAlbum } from '../../gallery/galeria';
 import { NoticiaLinhaComponent } from '../../news/noticia-linha.component';
 import { CarrosselDirective } from './carrossel.directive';
 import {
@@ -39,7 +40,6 @@ import {
   storedText,
 } from './home.rules';
 import { videoCover } from '../../../api/media-address';
-import { pieceText } from '../../../api/query';
 import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
@@ -121,7 +121,7 @@ export class HomePage {
   protected readonly galerias = computed(() =>
     this.cartoes(
       this.secoes().galeria,
-      (r) => this.api.urlImagem(`galeria_foto/galeria_${pieceText(r['id'])}`, r['imagem']),
+      (r) => this.api.urlImagem(pastaAlbum(r['id']), r['imagem']),
       'titulo',
     ),
   );
