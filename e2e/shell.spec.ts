@@ -4,6 +4,7 @@ import { asAndroidInstall } from './support/android';
 import { opened } from './support/screens';
 
 const MENU = '/api/rest/busca/menu/v2/1';
+const FEED = '/api/rest/destaque_novo/v2/1';
 
 interface MenuRecord {
   nome: string;
@@ -24,6 +25,18 @@ async function openMenu(page: Page) {
 }
 
 const rows = (page: Page) => page.locator('ion-menu ion-list ion-item');
+
+/**
+ * Who asked for each backend address so far, in the order asked: "link" for the page itself,
+ * as it is read, and "fetch" for the app.
+ */
+function backendAskers(page: Page): Promise<[string, string][]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.startsWith('/api/rest/'))
+      .map((e): [string, string] => [new URL(e.name).pathname, e.initiatorType]),
+  );
+}
 
 /** The parameter record the current screen was opened with (kept in the history entry). */
 function navigationItem(page: Page): Promise<unknown> {
@@ -82,6 +95,54 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(rows(page).first()).toBeAttached();
     await expect.poll(async () => (await backend.requests(MENU)).length).toBe(2);
+  });
+});
+
+test.describe("the app's first requests", () => {
+  test('opened on the home feed, the page asks for the menu and the feed as it is read, and the app takes those answers', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
+    await expect(rows(page).first()).toBeAttached();
+
+    expect((await backendAskers(page)).slice(0, 2)).toEqual([
+      [MENU, 'link'],
+      [FEED, 'link'],
+    ]);
+    // Each once: the app's own requests were answered with what the page had fetched.
+    expect(await backend.requests(MENU)).toHaveLength(1);
+    expect(await backend.requests(FEED)).toHaveLength(1);
+  });
+
+  for (const address of ['/tabs/tab2', '/noticias']) {
+    test(`opened at ${address}, the page asks for nothing and the feed is not asked`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto(address);
+      await expect(rows(page).first()).toBeAttached();
+
+      expect((await backendAskers(page))[0]).toEqual([MENU, 'fetch']);
+      expect(await backend.requests(MENU)).toHaveLength(1);
+      expect(await backend.requests(FEED)).toEqual([]);
+    });
+  }
+
+  test('installed on a phone, the page asks for nothing: the app asks through the native side', async ({
+    page,
+    backend,
+  }) => {
+    await asAndroidInstall(page);
+    await page.goto('/');
+    await expect(page.locator('app-home .destaques swiper-slide').first()).toBeVisible();
+
+    expect((await backendAskers(page)).slice(0, 2)).toEqual([
+      [MENU, 'fetch'],
+      [FEED, 'fetch'],
+    ]);
+    expect(await backend.requests(FEED)).toHaveLength(1);
   });
 });
 

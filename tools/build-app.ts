@@ -1,6 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { BuildEnvironment } from '../src/app/config/build-environment';
+import { earlyAddresses, environmentFile } from './early-requests';
 import { precompress } from './precompress';
 import { finishBuild } from './start-up-files';
 
@@ -19,27 +22,44 @@ const build = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-function outputPath(): string {
-  const at = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
-  if (at >= 0) return args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
-  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
-  // The project is named first, as `ng build` takes it; without it, the workspace's first.
-  const project =
-    args[0] && !args[0].startsWith('-') ? args[0] : Object.keys(workspace.projects)[0];
-  return workspace.projects[project].architect.build.options.outputPath;
+const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+// The project is named first, as `ng build` takes it; without it, the workspace's first.
+const project = args[0] && !args[0].startsWith('-') ? args[0] : Object.keys(workspace.projects)[0];
+
+/** The value of the option `name` (`--name value` or `--name=value`), if given. */
+function option(...names: string[]): string | undefined {
+  const at = args.findIndex((a) => names.some((n) => a === n || a.startsWith(`${n}=`)));
+  if (at < 0) return undefined;
+  return args[at].includes('=') ? args[at].slice(args[at].indexOf('=') + 1) : args[at + 1];
 }
 
-const out = outputPath();
-const preloads = finishBuild(join(out, 'browser'), join(out, 'stats.json'));
-console.log(
-  `Start-up scripts hinted; index.html preloads ${preloads.length} files of the first screen.`,
-);
-if (wantsPrecompressed) {
-  precompress(join(out, 'browser')).then(
-    (count) => console.log(`${count} files written compressed beside themselves (.br, .gz).`),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+const out =
+  option('--output-path') ?? workspace.projects[project].architect.build.options.outputPath;
+const configuration = option('--configuration', '-c');
+
+/** The build's settings, read from the environment file its configuration uses. */
+async function buildEnvironment(): Promise<BuildEnvironment> {
+  const file = resolve(environmentFile(workspace, project, configuration));
+  return ((await import(pathToFileURL(file).href)) as { environment: BuildEnvironment })
+    .environment;
 }
+
+async function finish(): Promise<void> {
+  const preloads = finishBuild(
+    join(out, 'browser'),
+    join(out, 'stats.json'),
+    earlyAddresses(await buildEnvironment()),
+  );
+  console.log(
+    `Start-up scripts hinted; index.html preloads ${preloads.length} files of the first screen.`,
+  );
+  if (wantsPrecompressed) {
+    const count = await precompress(join(out, 'browser'));
+    console.log(`${count} files written compressed beside themselves (.br, .gz).`);
+  }
+}
+
+finish().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

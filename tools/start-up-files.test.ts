@@ -114,7 +114,8 @@ describe('finishing a build', () => {
       'chunk-helper.js': 'helper();',
       'chunk-home.js': 'home();',
       'chunk-later.js': 'later();',
-      'index.html': '<body><script src="main-A.js" type="module"></script></body>',
+      'index.html':
+        '<head><base href="/"></head><body><script src="main-A.js" type="module"></script></body>',
     };
     for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body);
     const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
@@ -124,15 +125,29 @@ describe('finishing a build', () => {
     writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable }));
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
 
-    finishBuild(dir, join(dir, 'stats.json'));
+    finishBuild(dir, join(dir, 'stats.json'), ['/api/rest/menu/1']);
 
     const read = (name: string) => readFileSync(join(dir, name), 'utf8');
     expect(read('main-A.js')).toBe(`${COMPILE_HINT}main();`);
     expect(read('chunk-helper.js')).toBe(`${COMPILE_HINT}helper();`);
     expect(read('chunk-later.js')).toBe('later();');
     expect(read('index.html').match(/modulepreload/g)).toHaveLength(4);
+    expect(read('index.html')).toContain('<base href="/"><script>(function(){');
+    expect(read('index.html')).toContain('"/api/rest/menu/1"');
     const table = JSON.parse(read('ngsw.json')).hashTable;
     for (const name of Object.keys(files)) expect(table[`/${name}`]).toBe(sha1(read(name)));
     expect(existsSync(join(dir, 'stats.json'))).toBe(false);
+  });
+
+  it('asks nothing early for a build without the first screen', () => {
+    dir = mkdtempSync(join(tmpdir(), 'build-'));
+    const page = '<head><base href="/"></head><body></body>';
+    writeFileSync(join(dir, 'main-A.js'), 'main();');
+    writeFileSync(join(dir, 'index.html'), page);
+    const stats: BuildStats = { outputs: { [out('main-A.js')]: STATS.outputs[out('main-A.js')] } };
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(stats));
+
+    expect(finishBuild(dir, join(dir, 'stats.json'), ['/api/rest/menu/1'])).toEqual([]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { earlyRequestsScript, withEarlyRequests } from './early-requests';
 
 /**
  * The modules of the screen the app opens on: the tab screen and the home feed. The app fetches
@@ -90,11 +91,16 @@ export function withCompileHint(code: string, map?: string): { code: string; map
 /**
  * Finishes the build in `browserDir`, whose statistics are in `statsFile`: the entry scripts
  * and the first screen's files get the compile hint, index.html preloads the first screen's
- * files, and the service worker's list of files learns their new content (it refuses a
- * version whose files do not match the list). The statistics file is no part of the app and
- * is removed. Answers the files preloaded.
+ * files and, when it holds the first screen, starts the requests at `earlyAddresses` (the app's
+ * first requests, see `earlyRequestsScript`), and the service worker's list of files learns
+ * their new content (it refuses a version whose files do not match the list). The statistics
+ * file is no part of the app and is removed. Answers the files preloaded.
  */
-export function finishBuild(browserDir: string, statsFile: string): string[] {
+export function finishBuild(
+  browserDir: string,
+  statsFile: string,
+  earlyAddresses: readonly string[] = [],
+): string[] {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
   const preloads = firstScreenFiles(stats, FIRST_SCREEN_MODULES);
   const changed = new Map<string, string>();
@@ -109,7 +115,12 @@ export function finishBuild(browserDir: string, statsFile: string): string[] {
     if (hinted.map) writeFileSync(mapPath, hinted.map);
   }
   const index = join(browserDir, 'index.html');
-  changed.set('index.html', withModulePreloads(readFileSync(index, 'utf8'), preloads));
+  const early =
+    preloads.length && earlyAddresses.length ? earlyRequestsScript(earlyAddresses) : null;
+  changed.set(
+    'index.html',
+    withEarlyRequests(withModulePreloads(readFileSync(index, 'utf8'), preloads), early),
+  );
   for (const [file, content] of changed) writeFileSync(join(browserDir, file), content);
 
   const worker = join(browserDir, 'ngsw.json');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { type BenchContext, type Measurement, ratio, summary, timeToVisibleImage } from './types';
 
 /** The pictures of the home feed's highlights carousel. */
@@ -51,21 +51,49 @@ async function timeToAllSections(page: Page, url: string, timeoutMs = 30000): Pr
 /** The picture of the reference page (tools/bench/reference): the same first highlight. */
 export const REFERENCE_PICTURE = 'img.destaque';
 
-type Probe = (page: Page) => Promise<number>;
+type Probe = (page: Page, cdp: CDPSession) => Promise<number>;
 
 /** One cold start in a fresh page: the probe's figure. */
 async function once(ctx: BenchContext, probe: Probe): Promise<number> {
-  const { page, close } = await ctx.newPage();
+  const { page, cdp, close } = await ctx.newPage();
   try {
-    return await probe(page);
+    return await probe(page, cdp);
   } finally {
     await close();
   }
 }
 
 /**
+ * A phone's network, as Lighthouse's mobile settings have it: 150 ms of latency, 1.6 Mbit/s
+ * down and 750 kbit/s up; and a backend that takes `BACKEND_ANSWER_MS` to answer, as a hosted
+ * one does (the stand-in answers at once).
+ */
+const PHONE_NETWORK = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+export const BACKEND_ANSWER_MS = 300;
+
+/** Makes the stand-in at `baseURL` answer every backend request `ms` late, or at once again. */
+async function backendLate(baseURL: string, ms: number | null): Promise<void> {
+  const faults = new URL('__test__/faults', baseURL);
+  const answer =
+    ms === null
+      ? await fetch(faults, { method: 'DELETE' })
+      : await fetch(faults, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/api/rest/', mode: 'delay', ms }),
+        });
+  if (!answer.ok) throw new Error(`the stand-in refused the delay (${answer.status})`);
+}
+
+/**
  * The home feed at start-up, cold cache, CPU 4x slower: from navigation to the first
- * highlight picture shown, and from navigation to every section rendered. The first figure is
+ * highlight picture shown, from navigation to every section rendered, and the first highlight
+ * again over a phone's network with a backend that takes its time (`PHONE_NETWORK`,
+ * `firstHighlightPhoneNetworkMs`). The first figure is
  * also taken on the reference page, the floor of the toolchain (the UI kit's app and content
  * area showing the same picture from the same kind of stand-in), in runs alternating with the
  * app's, and `firstHighlightRatio` is the app's median over the reference page's.
@@ -105,6 +133,31 @@ export const home: Measurement = {
       result['allSectionsMs'] = null;
       result['allSectionsMsReason'] =
         `the home feed did not show all its sections: ${(error as Error).message.split('\n')[0]}`;
+    }
+    try {
+      const slow: number[] = [];
+      await backendLate(ctx.baseURL, BACKEND_ANSWER_MS);
+      try {
+        for (let i = 0; i < ctx.runs; i++) {
+          slow.push(
+            await once(ctx, async (page, cdp) => {
+              await cdp.send('Network.enable');
+              await cdp.send('Network.emulateNetworkConditions', {
+                offline: false,
+                ...PHONE_NETWORK,
+              });
+              return timeToVisibleImage(page, ctx.baseURL, HIGHLIGHT_PICTURE, 60000);
+            }),
+          );
+        }
+      } finally {
+        await backendLate(ctx.baseURL, null);
+      }
+      result['firstHighlightPhoneNetworkMs'] = summary(slow);
+    } catch (error) {
+      result['firstHighlightPhoneNetworkMs'] = null;
+      result['firstHighlightPhoneNetworkMsReason'] =
+        `no highlight picture was shown over a phone's network: ${(error as Error).message.split('\n')[0]}`;
     }
     result['targets'] = { firstHighlightRatio: 2 };
     return result;

@@ -10,6 +10,7 @@ import { presentToast } from '../ui/toast';
 import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
 import { ParameterRecord, buildQuery, pathUnder } from './query';
+import { HOME_FEED_REQUEST, MENU_REQUEST, churchRequest } from './start-up-requests';
 
 import { type JsonRecord, fieldText, isRecord } from './record';
 
@@ -83,11 +84,11 @@ export class ApiService {
   }
 
   private church(address: string): string {
-    return `${address}/${this.IGREJA_ID}`;
+    return churchRequest(address, this.IGREJA_ID);
   }
 
   buscaMenu(): Observable<MenuRecord[]> {
-    return this.getList<MenuRecord>(this.church('busca/menu/v2'));
+    return this.getList<MenuRecord>(this.church(MENU_REQUEST));
   }
 
   insereTokenV2<T = JsonRecord>(record: ParameterRecord): Observable<T> {
@@ -104,7 +105,7 @@ export class ApiService {
       this.earlyFeed = null;
       return early as Observable<T>;
     }
-    return this.get<T>(this.church('destaque_novo/v2'));
+    return this.get<T>(this.church(HOME_FEED_REQUEST));
   }
 
   /**
@@ -114,7 +115,7 @@ export class ApiService {
    */
   prefetchDestaqueNovo(): Observable<unknown> {
     if (this.earlyFeed) return this.earlyFeed;
-    const feed = this.get<unknown>(this.church('destaque_novo/v2')).pipe(shareReplay(1));
+    const feed = this.get<unknown>(this.church(HOME_FEED_REQUEST)).pipe(shareReplay(1));
     feed.subscribe();
     this.earlyFeed = feed;
     return feed;

@@ -1,11 +1,11 @@
 /** The addresses that open on the home feed: the start route, the tab screen and its first tab. */
-const HOME_FEED_PATHS = new Set(['', 'tabs', 'tabs/tab1']);
+export const HOME_FEED_PATHS: readonly string[] = ['', 'tabs', 'tabs/tab1'];
 
 /** Whether the app, opened at `pathname` with the base address `basePath`, starts on the home feed. */
 export function opensHomeFeed(pathname: string, basePath = '/'): boolean {
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
   if (!`${pathname}/`.startsWith(base)) return false;
-  return HOME_FEED_PATHS.has(pathname.slice(base.length).replace(/\/+$/, ''));
+  return HOME_FEED_PATHS.includes(pathname.slice(base.length).replace(/\/+$/, ''));
 }
 
 /**
