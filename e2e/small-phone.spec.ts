@@ -151,6 +151,7 @@ test.describe('the tab bar', () => {
       const rect = (e: Element) => e.getBoundingClientRect();
       const home = document.querySelector('app-tabs .home-button')!;
       const h = rect(home);
+      const barTop = rect(document.querySelector('app-tabs ion-tab-bar')!).top;
       const hit = document.elementFromPoint(h.left + h.width / 2, h.top + h.height / 2);
       return {
         outside: Array.from(document.querySelectorAll('app-tabs ion-tab-button')).flatMap((b) => {
@@ -166,6 +167,7 @@ test.describe('the tab bar', () => {
           return out;
         }),
         homeCentre: Math.round(h.left + h.width / 2),
+        homeOnBarEdge: Math.abs(h.top + h.height / 2 - barTop) <= 1,
         homeReached: home.contains(hit),
         shortened: Array.from(document.querySelectorAll('app-tabs ion-tab-button ion-label'))
           .filter((l) => l.scrollWidth > l.clientWidth)
@@ -182,6 +184,7 @@ test.describe('the tab bar', () => {
     expect(await bar(page)).toEqual({
       outside: [],
       homeCentre: 160,
+      homeOnBarEdge: true,
       homeReached: true,
       shortened: [],
     });
@@ -198,6 +201,40 @@ test.describe('the tab bar', () => {
     );
     // A shortened label keeps its whole name for screen readers.
     await expect(page.getByRole('tab', { name: 'Notificação' })).toBeVisible();
+  });
+
+  test("with Android's largest text the bar grows with its labels, and the home button stays on its edge", async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-tabs ion-tab-button').first()).toBeVisible();
+    await enlargeText(page, ANDROID_TEXT.largest);
+    expect(await bar(page)).toEqual(
+      expect.objectContaining({
+        outside: [],
+        homeCentre: 160,
+        homeOnBarEdge: true,
+        homeReached: true,
+      }),
+    );
+    // Each label is as high as its letters, inside the bar; the icons keep their size.
+    const heights = await page.evaluate(() => {
+      const bar = document.querySelector('app-tabs ion-tab-bar')!.getBoundingClientRect();
+      return Array.from(document.querySelectorAll('app-tabs ion-tab-button')).map((b) => {
+        const label = b.querySelector('ion-label')!;
+        const l = label.getBoundingClientRect();
+        const whole =
+          l.height >= parseFloat(getComputedStyle(label).fontSize) && l.bottom <= bar.bottom;
+        return {
+          tab: b.textContent!.trim(),
+          whole,
+          icon: b.querySelector('ion-icon')!.getBoundingClientRect().height,
+        };
+      });
+    });
+    expect(heights).toEqual(
+      ['Agenda', 'Bíblia', 'Doação', 'Notificação'].map((tab) => ({ tab, whole: true, icon: 22 })),
+    );
   });
 });
 
