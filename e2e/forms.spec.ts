@@ -227,6 +227,30 @@ test.describe('prayer request', () => {
     });
   }
 
+  test('a sending the network never answers is given up on after half a minute: the indicator closes and the form can be sent again', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await backend.fault({ path: PRAYER, mode: 'delay', ms: 120_000, times: 1 });
+    await page.goto('/tabs/tab3');
+    await fillPrayer(page, 'Família', MARIA);
+    await submitPrayer(page);
+    await expect.poll(async () => (await backend.requests(PRAYER)).length).toBe(1);
+    await expect(page.locator('ion-loading')).toContainText('Aguarde');
+
+    await page.clock.fastForward('00:25');
+    await expect(page.locator('ion-loading')).toContainText('Aguarde');
+    await page.clock.fastForward('00:06');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectPrayerForm(page, 'Família', MARIA);
+
+    await submitPrayer(page);
+    await expect(alertWith(page, 'Pronto')).toBeVisible();
+    expect(await backend.requests(PRAYER)).toHaveLength(2);
+  });
+
   test('what was typed is still there after leaving the tab and coming back', async ({
     page,
     backend,

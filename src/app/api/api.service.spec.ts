@@ -233,6 +233,34 @@ describe('ApiService', () => {
       expect(answer).toEqual({ status: 0, mensagem: 'Senha incorreta' });
     });
 
+    describe('an answer that does not come', () => {
+      afterEach(() => vi.useRealTimers());
+
+      it('is given up on after half a minute: the request is cancelled and completes silently', () => {
+        vi.useFakeTimers();
+        const seen = { next: 0, error: 0, complete: 0 };
+        api.enviaFaleConosco({ nome: 'Ana' }).subscribe({
+          next: () => seen.next++,
+          error: () => seen.error++,
+          complete: () => seen.complete++,
+        });
+        const request = http.expectOne(() => true);
+        vi.advanceTimersByTime(29_999);
+        expect([request.cancelled, seen]).toEqual([false, { next: 0, error: 0, complete: 0 }]);
+        vi.advanceTimersByTime(1);
+        expect([request.cancelled, seen]).toEqual([true, { next: 0, error: 0, complete: 1 }]);
+      });
+
+      it('is taken when it comes just in time', () => {
+        vi.useFakeTimers();
+        let answer: unknown;
+        api.buscaDestaqueNovo().subscribe((a) => (answer = a));
+        vi.advanceTimersByTime(29_999);
+        http.expectOne(REST + 'destaque_novo/v2/7').flush({ destaque: [] });
+        expect(answer).toEqual({ destaque: [] });
+      });
+    });
+
     it('completes silently when the Bible file is not JSON', () => {
       let emitted = false;
       let completed = false;

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, map, shareReplay, take } from 'rxjs';
+import { backendAnswer } from './backend-answer';
 import { APP_SETTINGS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ShareSheet } from '../platform/share-sheet';
@@ -73,10 +74,7 @@ export class ApiService {
   private get<T>(address: string | null, record?: ParameterRecord): Observable<T> {
     // A path piece that would name no entry of its own is never sent (see `pathPiece`).
     if (address === null) return EMPTY;
-    return this.http.get<T>(this.endPoint + address + buildQuery(record)).pipe(
-      take(1),
-      catchError(() => EMPTY),
-    );
+    return this.http.get<T>(this.endPoint + address + buildQuery(record)).pipe(backendAnswer());
   }
 
   private getList<T>(address: string | null, record?: ParameterRecord): Observable<T[]> {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, map, take } from 'rxjs';
+import { EMPTY, Observable, map } from 'rxjs';
+import { backendAnswer } from '../../api/backend-answer';
 import { ParameterRecord, buildQuery, pathUnder } from '../../api/query';
 import { JsonRecord, isRecord } from '../../api/record';
 import { APP_SETTINGS } from '../../config/settings';
@@ -53,10 +54,7 @@ export class GroupRequests {
 
   private get(address: string | null): Observable<unknown> {
     if (address === null) return EMPTY;
-    return this.http.get<unknown>(address).pipe(
-      take(1),
-      catchError(() => EMPTY),
-    );
+    return this.http.get<unknown>(address).pipe(backendAnswer());
   }
 
   grupos(membro: JsonRecord | null): Observable<JsonRecord[]> {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, take } from 'rxjs';
+import { Observable } from 'rxjs';
+import { backendAnswer } from '../../../api/backend-answer';
 import { buildQuery } from '../../../api/query';
 import { APP_SETTINGS } from '../../../config/settings';
 import { CardLoginForm, cardRequestRecord } from '../account-forms';
@@ -21,9 +22,6 @@ export class CardSignIn {
   }
 
   request(form: CardLoginForm): Observable<unknown> {
-    return this.http.get<unknown>(this.address(form)).pipe(
-      take(1),
-      catchError(() => EMPTY),
-    );
+    return this.http.get<unknown>(this.address(form)).pipe(backendAnswer());
   }
 }
