@@ -45,6 +45,7 @@ describe('the requests a build starts with the page', () => {
     ['production', 'src/environments/environment.ts'],
     [undefined, 'src/environments/environment.ts'],
     ['development', 'src/environments/environment.ts'],
+    ['demo,development', 'src/environments/environment.demo.ts'],
   ])('configuration %s reads %s', (configuration, file) => {
     expect(environmentFile(workspace, 'igreja-app', configuration)).toBe(file);
   });

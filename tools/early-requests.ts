@@ -23,18 +23,26 @@ interface Workspace {
 
 export const ENVIRONMENT_FILE = 'src/environments/environment.ts';
 
-/** The environment file that `project`'s build `configuration` (or its default one) uses. */
+/**
+ * The environment file that `project`'s build `configuration` (or its default one) uses. Of
+ * several configurations ("production,demo"), the last one that replaces the file decides, as
+ * each one overrides those before it.
+ */
 export function environmentFile(
   workspace: Workspace,
   project: string,
   configuration?: string,
 ): string {
   const build = workspace.projects[project].architect.build;
-  const name = configuration ?? build.defaultConfiguration;
-  const swap = (name ? build.configurations?.[name]?.fileReplacements : undefined)?.find(
-    (r) => r.replace === ENVIRONMENT_FILE,
-  );
-  return swap?.with ?? ENVIRONMENT_FILE;
+  const names = (configuration ?? build.defaultConfiguration ?? '').split(',');
+  let file = ENVIRONMENT_FILE;
+  for (const name of names) {
+    const swap = build.configurations?.[name.trim()]?.fileReplacements?.find(
+      (r) => r.replace === ENVIRONMENT_FILE,
+    );
+    if (swap) file = swap.with;
+  }
+  return file;
 }
 
 /**
