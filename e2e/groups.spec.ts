@@ -309,7 +309,8 @@ test.describe('groups, when a login or registration answers after its form was l
 
   /**
    * Sends the form shown (its fields filled by `fill`) with its answer `path` late, goes back to
-   * the groups with the browser's back before the answer, and waits for the answer.
+   * the screen before (the groups, unless `back` names another) with the browser's back before
+   * the answer, and waits for the answer.
    */
   async function sendLateAndGoBack(
     page: Page,
@@ -317,6 +318,7 @@ test.describe('groups, when a login or registration answers after its form was l
     path: string,
     fill: () => Promise<void>,
     button: string,
+    back = 'grupo',
   ): Promise<void> {
     await fill();
     await backend.fault({ path, mode: 'delay', ms: LATE_MS, times: 1 });
@@ -329,11 +331,21 @@ test.describe('groups, when a login or registration answers after its form was l
     await page.getByRole('button', { name: button }).click();
     await expect.poll(async () => (await backend.requests(path)).length).toBe(1);
     await page.goBack();
-    await expect(page).toHaveURL(opened('grupo'));
-    await expect(page.locator('app-grupo')).toBeVisible();
+    await expect(page).toHaveURL(opened(back));
+    await expect(page.locator(`app-${back}`)).toBeVisible();
     expect(arrived).toBe(false);
     await answered;
   }
+
+  const fillNewMember = (page: Page) => async () => {
+    for (const [label, value] of [
+      ['Nome', 'Ana Nova Silva'],
+      ['Telefone', '11955554444'],
+      ['E-mail', 'ana.nova@exemplo.org'],
+      ['Senha', 'senha123'],
+    ] as const)
+      await accountField(page, label).fill(value);
+  };
 
   const fillDemoLogin = (page: Page) => async () => {
     await accountField(page, 'E-mail').fill(DEMO_MEMBER.email);
@@ -351,21 +363,7 @@ test.describe('groups, when a login or registration answers after its form was l
     await expect(page.locator('app-cadastro')).toBeVisible();
     await backend.clearRequests();
 
-    await sendLateAndGoBack(
-      page,
-      backend,
-      CADASTRO,
-      async () => {
-        for (const [label, value] of [
-          ['Nome', 'Ana Nova Silva'],
-          ['Telefone', '11955554444'],
-          ['E-mail', 'ana.nova@exemplo.org'],
-          ['Senha', 'senha123'],
-        ] as const)
-          await accountField(page, label).fill(value);
-      },
-      'Cadastrar',
-    );
+    await sendLateAndGoBack(page, backend, CADASTRO, fillNewMember(page), 'Cadastrar');
     const ana = await keptMember(page);
     expect(ana?.id).not.toBe(maria.id);
 
@@ -383,6 +381,41 @@ test.describe('groups, when a login or registration answers after its form was l
     expect(await backend.requests(JOIN)).toEqual([
       { method: 'GET', path: `${JOIN}1`, query: { visao_membro_id: String(ana?.id) } },
     ]);
+  });
+
+  test("a member who registers as a new one over a group's post: the post and the posts go, and the groups are the new member's", async ({
+    page,
+    backend,
+  }) => {
+    await loginDemoMember(page, backend);
+    await openScreen(page, 'Grupos');
+    await section(page, 'Grupos que Participo').getByText('Coral da igreja').click();
+    const posts = page.locator('app-grupo-post');
+    await posts.getByText('Partituras da cantata').click();
+    const detalhe = page.locator('app-grupo-detalhe');
+    await expect(detalhe.locator('h1')).toHaveText('Partituras da cantata');
+    await openFromMenu(page, 'Cadastre-se', false);
+    await expect(page.locator('app-cadastro')).toBeVisible();
+    await backend.clearRequests();
+
+    await sendLateAndGoBack(
+      page,
+      backend,
+      CADASTRO,
+      fillNewMember(page),
+      'Cadastrar',
+      'grupo-detalhe',
+    );
+    // Opened for Maria: Ana sees neither the post nor the group's posts.
+    await expect(detalhe.locator('app-empty-state')).toBeVisible();
+    await expect(detalhe.locator('h1, app-html-body, ion-button')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(opened('grupo-post'));
+    await expect(posts.locator('app-empty-state')).toBeVisible();
+    await expect(posts.locator('app-linha-grupo')).toHaveCount(0);
+    await page.goBack();
+    await expect(headings(page)).toHaveText(['Grupos Disponíveis']);
+    expect(await backend.requests(POSTS)).toEqual([]);
   });
 
   test("a visitor who logs in from a join tap: the groups screen shows the member's sections", async ({

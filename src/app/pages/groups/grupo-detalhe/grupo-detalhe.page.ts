@@ -17,6 +17,7 @@ import { BackendDatePipe } from '../../../ui/backend-date.pipe';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { HtmlBodyComponent } from '../../../ui/html-body.component';
+import { reloadsForMember } from '../../account/member-content';
 
 /**
  * One group post: banner, title, body, and the buttons to its file and its link when it has
@@ -46,13 +47,18 @@ export class GrupoDetalhePage {
   private readonly api = inject(ApiService);
   private readonly opener = inject(ExternalOpener);
 
-  /** The post handed by the posts list, or null. */
+  /**
+   * The post handed by the posts list, or null: also once another member is kept (a login or a
+   * registration that answered after its form was left), as it was opened for the member before.
+   */
   protected readonly dados = signal(injectRecordInMemory<JsonRecord>('post'));
+  private readonly paraMembro = reloadsForMember(() => this.dados.set(null));
 
   protected readonly texto = fieldText;
 
   constructor() {
     addIcons({ cloudDownloadOutline, linkOutline });
+    this.paraMembro.load();
   }
 
   protected imagem(post: JsonRecord): string {

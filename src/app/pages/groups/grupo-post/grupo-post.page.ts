@@ -13,6 +13,7 @@ import { JsonRecord, fieldText } from '../../../api/record';
 import { formatBackendDate } from '../../../ui/date';
 import { EmptyStateComponent } from '../../../ui/empty-state.component';
 import { rowsInSteps } from '../../../ui/rows-in-steps';
+import { reloadsForMember } from '../../account/member-content';
 import { GroupRequests } from '../group-requests';
 import { LinhaGrupoComponent } from '../linha-grupo.component';
 
@@ -49,11 +50,24 @@ export class GrupoPostPage implements OnInit {
   /** The posts drawn so far: a long list is drawn in steps. */
   protected readonly linhas = rowsInSteps(this.dados);
 
+  /**
+   * Whether the posts are shown: not once another member is kept (a login or a registration that
+   * answered after its form was left), as they were opened for the member before.
+   */
+  protected readonly aberto = signal(this.grupo !== null);
+  private readonly paraMembro = reloadsForMember(() => {
+    this.aberto.set(false);
+    this.dados.set([]);
+  });
+
   protected readonly data = formatBackendDate;
 
   ngOnInit(): void {
     if (this.grupo === null) return;
-    this.requests.posts(this.grupo['id']).subscribe((lista) => this.dados.set(lista));
+    this.paraMembro.load();
+    this.requests.posts(this.grupo['id']).subscribe((lista) => {
+      if (this.aberto()) this.dados.set(lista);
+    });
   }
 
   protected imagem(post: JsonRecord): string {
@@ -61,6 +75,7 @@ export class GrupoPostPage implements OnInit {
   }
 
   abreDetalhe(post: JsonRecord): void {
+    if (!this.aberto()) return;
     void this.nav.navigateForward('/grupo-detalhe', inMemoryOnly({ post }));
   }
 }
