@@ -1,6 +1,6 @@
 import { type ConsoleMessage, test as base, expect } from '@playwright/test';
 import { DEFAULT_APP_DIR, requireBuild } from './support/build-app';
-import { type RunningStandIn, startStandIn } from './support/stand-in';
+import { type RunningStandIn, startStandIn, testHook as hook } from './support/stand-in';
 
 /** One request the stand-in received. `path` is as sent (percent-encoding kept). */
 export interface JournalEntry {
@@ -77,21 +77,6 @@ interface WorkerFixtures {
 
 const PIXEL_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360"><rect width="480" height="360" fill="#888"/></svg>';
-
-async function hook(
-  baseURL: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<Response> {
-  const res = await fetch(new URL(path, baseURL), {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-  return res;
-}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   seed: ['demo', { scope: 'worker', option: true }],

@@ -21,7 +21,7 @@ interface Workspace {
   >;
 }
 
-export const ENVIRONMENT_FILE = 'src/environments/environment.ts';
+const ENVIRONMENT_FILE = 'src/environments/environment.ts';
 
 /**
  * The environment file that `project`'s build `configuration` (or its default one) uses. Of

@@ -63,3 +63,22 @@ export function startStandIn(options: {
     });
   });
 }
+
+/**
+ * Calls one of the test hooks of a stand-in started with `testHooks` (`/__test__/...`: the
+ * journal, faults, reset), with `body` as JSON. Throws when the stand-in refuses it.
+ */
+export async function testHook(
+  baseURL: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  const res = await fetch(new URL(path, baseURL), {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  return res;
+}

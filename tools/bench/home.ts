@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { testHook } from '../../e2e/support/stand-in';
 import { type BenchContext, type Measurement, ratio, summary, timeToVisibleImage } from './types';
 
 /** The pictures of the home feed's highlights carousel. */
@@ -73,30 +74,23 @@ const PHONE_NETWORK = {
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
-export const BACKEND_ANSWER_MS = 300;
+const BACKEND_ANSWER_MS = 300;
 
 /** Makes the stand-in at `baseURL` answer every backend request `ms` late, or at once again. */
 async function backendLate(baseURL: string, ms: number | null): Promise<void> {
-  const faults = new URL('__test__/faults', baseURL);
-  const answer =
-    ms === null
-      ? await fetch(faults, { method: 'DELETE' })
-      : await fetch(faults, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: '/api/rest/', mode: 'delay', ms }),
-        });
-  if (!answer.ok) throw new Error(`the stand-in refused the delay (${answer.status})`);
+  if (ms === null) await testHook(baseURL, 'DELETE', '/__test__/faults');
+  else
+    await testHook(baseURL, 'POST', '/__test__/faults', { path: '/api/rest/', mode: 'delay', ms });
 }
 
 /**
  * The home feed at start-up, cold cache, CPU 4x slower: from navigation to the first
  * highlight picture shown, from navigation to every section rendered, and the first highlight
  * again over a phone's network with a backend that takes its time (`PHONE_NETWORK`,
- * `firstHighlightPhoneNetworkMs`). The first figure is
- * also taken on the reference page, the floor of the toolchain (the UI kit's app and content
- * area showing the same picture from the same kind of stand-in), in runs alternating with the
- * app's, and `firstHighlightRatio` is the app's median over the reference page's.
+ * `firstHighlightPhoneNetworkMs`). The first figure is also taken on the reference page, the
+ * floor of the toolchain (the UI kit's app and content area showing the same picture from the
+ * same kind of stand-in), in runs alternating with the app's, and `firstHighlightRatio` is the
+ * app's median over the reference page's.
  */
 export const home: Measurement = {
   name: 'home',
