@@ -220,6 +220,50 @@ test.describe('chapters and reading', () => {
     expect(Math.max(...channels)).toBeLessThan(64);
   });
 
+  test('every verse of Psalm 119 is whole, each the same small gap below the one before', async ({
+    page,
+  }) => {
+    await openBooks(page);
+    await openChapter(page, 'Salmos', 119);
+    await expect(verses(page)).toHaveCount(176);
+    // Read down to the last verse, as a reader scrolls, so that every verse has been on screen.
+    await page.locator('app-bibilia-leitura ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await frame();
+        await frame();
+      }
+    });
+    const layout = await verses(page).evaluateAll((ps) => {
+      const clips = (el: Element) => {
+        const style = getComputedStyle(el);
+        return (
+          style.contentVisibility !== 'visible' ||
+          /paint|content|strict/.test(style.contain) ||
+          style.overflow !== 'visible'
+        );
+      };
+      const cut: number[] = [];
+      const gaps: number[] = [];
+      ps.forEach((p, i) => {
+        const box = p.getBoundingClientRect();
+        for (let el = p.parentElement; el && !el.matches('.texto'); el = el.parentElement) {
+          const edge = el.getBoundingClientRect();
+          if (clips(el) && (box.top < edge.top - 0.5 || box.bottom > edge.bottom + 0.5)) {
+            cut.push(i + 1);
+          }
+        }
+        if (i > 0) gaps.push(Math.round(box.top - ps[i - 1].getBoundingClientRect().bottom));
+      });
+      return { cut, gaps: [...new Set(gaps)] };
+    });
+    expect(layout.cut).toEqual([]);
+    // 1em (18 px) above each verse, less the 15 px the one before pulls it up.
+    expect(layout.gaps).toEqual([3]);
+  });
+
   test('the empty verse of Psalm 46 keeps its number and the next ones follow', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { BibiliaLeituraPage } from './bibilia-leitura.page';
+import { VERSES_PER_BLOCK } from './verse-paragraphs.directive';
 
 function create(state: Record<string, unknown> | undefined) {
   TestBed.configureTestingModule({
@@ -32,6 +33,23 @@ describe('BibiliaLeituraPage', () => {
     );
     expect(shown[9].textContent?.trim()).toBe('10 - Texto 10.');
     expect(title()).toBe('Provérbios');
+  });
+
+  it('keeps the verses in order in blocks of the same size, the last one holding the rest', () => {
+    const leitura: Record<string, string> = {};
+    const count = 3 * VERSES_PER_BLOCK + 1;
+    for (let n = 1; n <= count; n++) leitura[String(n)] = `Texto ${n}.`;
+    const { el } = create({ item: { leitura, book: 'Salmos' } });
+    const blocks = [...el.querySelectorAll('.texto > .bloco')];
+    expect(blocks.map((b) => b.querySelectorAll(':scope > p').length)).toEqual([
+      VERSES_PER_BLOCK,
+      VERSES_PER_BLOCK,
+      VERSES_PER_BLOCK,
+      1,
+    ]);
+    expect(blocks.flatMap((b) => [...b.querySelectorAll('b')].map((n) => n.textContent))).toEqual(
+      Array.from({ length: count }, (_, i) => `${i + 1} -`),
+    );
   });
 
   it('shows verse texts as plain text, never as markup', () => {
