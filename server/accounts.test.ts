@@ -141,3 +141,42 @@ describe('member card', () => {
     expect(body).toBe(0);
   });
 });
+
+describe('an address typed with blanks around it', () => {
+  const padded = ` ${demoMember.email}\t `;
+  const { email, password } = demoMember;
+
+  // Every member request finds the member by the address without its blanks.
+  it.each([
+    [
+      'registration finds it taken',
+      () => register({ email: padded }),
+      { status: 0, mensagem: 'Este e-mail já está cadastrado.' },
+    ],
+    ['login signs the member in', () => login(padded, password), { status: 1, email }],
+    [
+      'recovery finds the member',
+      () => getJson(app, rest('visao/recupera/senha/1', { email: padded })),
+      1,
+    ],
+    [
+      'the card sign-in answers the card',
+      () => getJson(app, rest('carteirinha/login/1', { login: padded, senha: password })),
+      { nome: demoMember.nome, cargo: expect.any(String) },
+    ],
+  ])('%s', async (_case, request, expected) => {
+    const { body } = await request();
+    if (typeof expected === 'number') expect(body).toBe(expected);
+    else expect(body).toMatchObject(expected);
+  });
+
+  it('registers the address without its blanks; typed either way it then logs in', async () => {
+    const { body } = await register({ email: 'Nova.Irma+app@example.org ' });
+    expect(body).toMatchObject({ status: 1, dados: { email: 'Nova.Irma+app@example.org' } });
+    for (const typed of ['Nova.Irma+app@example.org ', 'Nova.Irma+app@example.org']) {
+      expect((await login(typed, 'segredo-123')).body).toMatchObject({ status: 1 });
+    }
+    const again = await register({ email: '  Nova.Irma+app@example.org' });
+    expect(again.body).toEqual({ status: 0, mensagem: 'Este e-mail já está cadastrado.' });
+  });
+});

@@ -15,6 +15,9 @@ import { registerTestHooks } from './test-hooks';
 /** The folder where `npm run build:demo` writes the app. */
 export const DEFAULT_APP_DIR = join(__dirname, '..', 'dist', 'igreja-app', 'browser');
 
+/** The longest request line and headers taken, in bytes (a browser sends addresses up to 2 MB). */
+export const MAX_REQUEST_HEAD_BYTES = 1024 * 1024;
+
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbPath: string;
@@ -34,6 +37,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // No request logging: addresses carry passwords in their query (the API sends them so).
   const app = Fastify({
     logger: false,
+    // A prayer or a message travels whole in the address, and its length is not limited: far
+    // beyond Node's default of 16 KB of request line and headers.
+    http: { maxHeaderSize: MAX_REQUEST_HEAD_BYTES },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
   });
   app.addHook('onClose', async () => store.close());

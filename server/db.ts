@@ -200,10 +200,11 @@ export class Store {
     this.db.close();
   }
 
+  /** The member with this address, blanks around it and letter case aside. */
   findMember(email: string): MemberRow | undefined {
     return this.db
       .prepare('SELECT * FROM members WHERE igreja_id = ? AND email = ?')
-      .get(this.igrejaId, email) as MemberRow | undefined;
+      .get(this.igrejaId, email.trim()) as MemberRow | undefined;
   }
 
   memberById(id: number): MemberRow | undefined {

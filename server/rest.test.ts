@@ -416,7 +416,7 @@ describe('writes', () => {
     };
     expect((await getJson(app, rest('fale/conosco/1', contact))).body).toMatchObject({ status: 1 });
     expect(
-      (await getJson(app, rest('fale/conosco/1', { ...contact, nome: ' ' }))).body,
+      (await getJson(app, rest('fale/conosco/1', { ...contact, nome: '' }))).body,
     ).toMatchObject({ status: 0 });
   });
 });

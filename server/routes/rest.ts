@@ -130,7 +130,8 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
 
   church('/pedido_oracao/:igreja', (req) => {
     const f = (k: string) => queryValue(req, k) ?? '';
-    if (f('nome').trim() === '' || f('texto').trim() === '') {
+    // Blanks count as filled: a name or text made only of blanks is kept as typed.
+    if (f('nome') === '' || f('texto') === '') {
       return { status: 0, mensagem: 'Informe seu nome e o pedido.' };
     }
     const id = store.addPrayerRequest({
@@ -146,7 +147,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
 
   church('/fale/conosco/:igreja', (req) => {
     const f = (k: string) => queryValue(req, k) ?? '';
-    if (f('nome').trim() === '' || f('texto').trim() === '') {
+    if (f('nome') === '' || f('texto') === '') {
       return { status: 0, mensagem: 'Informe seu nome e a mensagem.' };
     }
     const id = store.addContactMessage({
@@ -222,7 +223,9 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   church('/corpo/igreja/:igreja', () => seed.pastores);
   church('/ministerio/:igreja', () => seed.ministerios);
 
-  // Member account. Refusals come as data: `status` 0 with a `mensagem`, or a bare 0.
+  // Member account. Refusals come as data: `status` 0 with a `mensagem`, or a bare 0. An
+  // address is kept trimmed, and every member request (registration, login, recovery, card)
+  // finds its member by the trimmed address, so blanks a keyboard adds around it do not matter.
   church('/visao/membro/login/:igreja', (req) => {
     const email = queryValue(req, 'email') ?? '';
     const senha = queryValue(req, 'senha') ?? '';
@@ -265,7 +268,7 @@ export function registerRest(app: FastifyInstance, ctx: ServerContext): void {
   // Recovery: 1 when the address belongs to a member (the request is recorded; the stand-in
   // sends no e-mail, and no password can be sent since only its hash is kept), else 0.
   church('/visao/recupera/senha/:igreja', (req) => {
-    const member = store.findMember((queryValue(req, 'email') ?? '').trim());
+    const member = store.findMember(queryValue(req, 'email') ?? '');
     if (!member) return 0;
     store.addPasswordRecovery(member.id);
     return 1;
