@@ -127,6 +127,28 @@ test.describe('login', () => {
     expect(await loginRequests(backend)).toHaveLength(1);
   });
 
+  for (const body of [0, '0']) {
+    test(`an answer of a bare ${JSON.stringify(body)}: "Ops" / "Erro!" with no message, no toast, nothing kept`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: LOGIN, mode: 'json', body });
+      await openLogin(page);
+      await fillLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.senha);
+      await acessar(page);
+      await expect(alertWith(page, 'Ops')).toBeVisible();
+      expect(await alertTexts(page)).toEqual(['Ops', 'Erro!', '']);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await noIndicator(page);
+      expect(await stored(page, 'membro')).toBeNull();
+      await closeAlert(page);
+      await expect(page).toHaveURL(opened('login'));
+      await expect(accountField(page, 'E-mail')).toHaveValue(DEMO_MEMBER.email);
+      await expect(accountField(page, 'Senha')).toHaveValue(DEMO_MEMBER.senha);
+      expect(await loginRequests(backend)).toHaveLength(1);
+    });
+  }
+
   test('a refusal whose message is written as markup shows it as text, line by line', async ({
     page,
     backend,
@@ -424,6 +446,68 @@ test.describe('registration', () => {
     expect(await stored(page, 'membro')).toBeNull();
     await expectRegistrationKept(page, form);
   });
+
+  test('an address typed with a blank after it registers, and the same text then logs in', async ({
+    page,
+    backend,
+  }) => {
+    const form = { ...JOANA, email: 'Joana.Lima+app@exemplo.org ' };
+    await openRegistration(page);
+    await fillRegistration(page, form);
+    await cadastrar(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const membro = JSON.parse((await stored(page, 'membro')) ?? 'null') as Record<string, unknown>;
+
+    await page.evaluate(() => localStorage.removeItem('igreja:membro'));
+    await openLogin(page);
+    await fillLogin(page, form.email, form.senha);
+    await acessar(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'membro')) ?? '{}')).toMatchObject({ id: membro['id'] });
+    // Both went out as typed, blank included.
+    expect((await backend.requests(CADASTRO)).map((r) => r.query['email'])).toEqual([form.email]);
+    expect((await loginRequests(backend)).map((r) => r.query['email'])).toEqual([form.email]);
+  });
+
+  for (const body of [0, '0']) {
+    test(`an answer of a bare ${JSON.stringify(body)}: "Erro!" with no message, the form kept`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: CADASTRO, mode: 'json', body });
+      await openRegistration(page);
+      await fillRegistration(page, JOANA);
+      await cadastrar(page);
+      await expect(alertWith(page, 'Erro!')).toBeVisible();
+      expect(await alertTexts(page)).toEqual(['Erro!', '', '']);
+      await closeAlert(page);
+      expect(await stored(page, 'membro')).toBeNull();
+      await expect(page).toHaveURL(opened('cadastro'));
+      await expectRegistrationKept(page, JOANA);
+    });
+  }
+
+  for (const [label, body] of [
+    ['no member record', { status: 1 }],
+    ['an empty answer', {}],
+    ['a list as its member record', { status: 1, dados: [{ id: 9 }] }],
+  ] as const) {
+    test(`a success with ${label} keeps no member and opens the home tab`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault({ path: CADASTRO, mode: 'json', body });
+      await openRegistration(page);
+      await fillRegistration(page, JOANA);
+      await cadastrar(page);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+      expect(await stored(page, 'membro')).toBeNull();
+      expect(await backend.requests(CADASTRO)).toHaveLength(1);
+    });
+  }
 
   test('a refusal whose message is written as markup shows it as text, the form kept', async ({
     page,

@@ -36,6 +36,7 @@ export function fakeSession() {
   return {
     logIn: vi.fn(async () => true),
     keep: vi.fn(),
+    openHome: vi.fn(async () => true),
     back: vi.fn(async () => undefined),
   };
 }

@@ -104,6 +104,13 @@ describe('MemberSession', () => {
     ]);
   });
 
+  it('opening the home tab makes the tab screen the root and keeps nothing', async () => {
+    const { members, events } = session();
+    await members.openHome();
+    expect(events).toEqual([['root', '/tabs', { replaceUrl: true }]]);
+    expect(members.who()).toBeNull();
+  });
+
   it('keeping a member opens nothing', () => {
     const { members, events } = session();
     members.keep({ id: 12, nome: 'Joana' });

@@ -45,6 +45,14 @@ export class MemberSession {
    */
   logIn(record: JsonRecord): Promise<boolean> {
     this.keep(record);
+    return this.openHome();
+  }
+
+  /**
+   * Opens the tab screen as the only screen of the history, as `logIn` does, and keeps nothing:
+   * for a success that brings no member record.
+   */
+  openHome(): Promise<boolean> {
     return this.nav.navigateRoot(HOME, { replaceUrl: true }).catch(() => false);
   }
 

@@ -139,17 +139,66 @@ describe('CadastroPage', () => {
     },
   );
 
+  it.each([0, '0'])(
+    'a bare %j is a refusal: "Erro!" with no message, nothing kept, the form kept',
+    (answer) => {
+      api.cadastro.mockReturnValue(of(answer));
+      const { page, view } = create();
+      page.cadastrar();
+      expect(api.presentAlert.mock.calls).toEqual([['Erro!', '', '']]);
+      expect(session.logIn).not.toHaveBeenCalled();
+      expect(session.keep).not.toHaveBeenCalled();
+      expect(session.openHome).not.toHaveBeenCalled();
+      expect(view.form()).toEqual(TYPED);
+    },
+  );
+
+  it.each([
+    ['no "dados"', { status: 1 }],
+    ['"dados" null', { status: 1, dados: null }],
+    ['"dados" a list', { status: 1, dados: [{ id: 9 }] }],
+    ['no status at all', {}],
+  ])('a success with %s keeps no member but opens the home tab all the same', (_case, answer) => {
+    api.cadastro.mockReturnValue(of(answer));
+    const { page } = create();
+    page.cadastrar();
+    expect(session.openHome).toHaveBeenCalledTimes(1);
+    expect(session.logIn).not.toHaveBeenCalled();
+    expect(session.keep).not.toHaveBeenCalled();
+    expect(api.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it.each(LATE)(
+    'a success without a member record arriving once the form is %s opens and keeps nothing',
+    (_way, move) => {
+      const reply = new Subject<unknown>();
+      api.cadastro.mockReturnValue(reply);
+      const { fixture, page } = create();
+      page.cadastrar();
+      if (move === 'destroyed') fixture.destroy();
+      else pageEvent(fixture, move);
+      reply.next({ status: 1 });
+      reply.complete();
+      expect(session.openHome).not.toHaveBeenCalled();
+      expect(session.keep).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['a failed request', EMPTY],
-    ['a success without a member record', of({ status: 1, dados: null })],
     ['an answer that is not a record', of('ok')],
-  ])('%s shows nothing and keeps nothing', (_case, reply) => {
+    ['a bare 1', of(1)],
+    ['null', of(null)],
+    ['a list', of([{ status: 1, dados: { id: 9 } }])],
+  ])('%s shows nothing, opens nothing and keeps nothing', (_case, reply) => {
     api.cadastro.mockReturnValue(reply);
     const { page, view } = create();
     page.cadastrar();
     expect(api.presentAlert).not.toHaveBeenCalled();
     expect(api.showToast).not.toHaveBeenCalled();
     expect(session.logIn).not.toHaveBeenCalled();
+    expect(session.keep).not.toHaveBeenCalled();
+    expect(session.openHome).not.toHaveBeenCalled();
     expect(view.form()).toEqual(TYPED);
   });
 

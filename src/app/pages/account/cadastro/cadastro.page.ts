@@ -64,6 +64,11 @@ export class CadastroPage {
     send(this.api.cadastro(record), {
       done: () => (this.sending = false),
       answer: (answer) => {
+        // A bare 0 is a refusal too, with no message of the backend's.
+        if (isZero(answer)) {
+          if (this.shown()) void this.api.presentAlert('Erro!', '', '');
+          return;
+        }
         if (!isRecord(answer)) return;
         if (isZero(answer['status'])) {
           if (this.shown()) {
@@ -71,12 +76,16 @@ export class CadastroPage {
           }
           return;
         }
-        // A success without a member record logs nobody in. The account exists either way, so
-        // the member is kept even when the user has moved on; only the home tab waits.
+        // The account exists, so the member is kept even when the user has moved on; only the
+        // home tab waits. A success without a member record keeps nobody (no half member) but
+        // ends as any success, on the home tab.
         const dados = answer['dados'];
-        if (!isRecord(dados)) return;
-        if (this.shown()) void this.session.logIn(dados);
-        else this.session.keep(dados);
+        if (isRecord(dados)) {
+          if (this.shown()) void this.session.logIn(dados);
+          else this.session.keep(dados);
+        } else if (this.shown()) {
+          void this.session.openHome();
+        }
       },
     });
   }

@@ -109,9 +109,42 @@ describe('LoginPage', () => {
     expect(view.form()).toEqual({ email: 'membro@exemplo.org', senha: 'graca2026' });
   });
 
+  it.each([0, '0'])(
+    'a bare %j is a refusal: "Ops" / "Erro!" with no message, no toast, nothing kept',
+    (answer) => {
+      api.login.mockReturnValue(of(answer));
+      const { page, view } = create();
+      page.entrar();
+      expect(api.hideLoading).toHaveBeenCalledWith(true);
+      expect(api.presentAlert.mock.calls).toEqual([['Ops', 'Erro!', '']]);
+      expect(api.showToast).not.toHaveBeenCalled();
+      expect(session.logIn).not.toHaveBeenCalled();
+      expect(session.keep).not.toHaveBeenCalled();
+      expect(view.form()).toEqual({ email: 'membro@exemplo.org', senha: 'graca2026' });
+    },
+  );
+
+  it.each(['ionViewWillLeave', 'destroyed'] as const)(
+    'a bare 0 arriving once the form is left (%s) shows nothing',
+    (move) => {
+      const reply = new Subject<unknown>();
+      api.login.mockReturnValue(reply);
+      const { fixture, page } = create();
+      page.entrar();
+      if (move === 'destroyed') fixture.destroy();
+      else pageEvent(fixture, move);
+      reply.next(0);
+      reply.complete();
+      expect(api.presentAlert).not.toHaveBeenCalled();
+      expect(api.showToast).not.toHaveBeenCalled();
+      expect(session.keep).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['a failed request', () => EMPTY],
     ['an answer that is not a record', () => of<unknown>(1)],
+    ['null', () => of<unknown>(null)],
     ['a list', () => of<unknown>([{ id: 1 }])],
   ])('%s: indicator closed, the toast, nothing kept, form kept', (_case, answer) => {
     api.login.mockReturnValue(answer());

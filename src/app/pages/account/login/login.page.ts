@@ -62,6 +62,11 @@ export class LoginPage {
       done: () => this.api.hideLoading(true),
       failed: () => void this.api.showToast('bottom', SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS),
       answer: (answer) => {
+        // A bare 0 is a refusal, with no message of the backend's: nothing is kept.
+        if (isZero(answer)) {
+          if (this.shown()) void this.api.presentAlert('Ops', 'Erro!', '');
+          return;
+        }
         if (!isRecord(answer)) {
           // Not a login answer at all: nobody is logged in by it.
           void this.api.showToast('bottom', SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS);
