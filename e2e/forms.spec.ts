@@ -76,6 +76,15 @@ async function expectPrayerForm(page: Page, area: string | null, form: PrayerInp
   await expect(field(page, 'Digite seu pedido')).toHaveValue(form.pedido);
 }
 
+/** A long text with accents and punctuation: 10,000 characters, about 25 KB once encoded. */
+const LONG_TEXT = 'Peço oração pela família, ação de graças & paz. '.repeat(250).slice(0, 10_000);
+
+/** The JSON the backend answers to the next request to `path` (the app does not read it). */
+async function backendAnswer(page: Page, path: string): Promise<unknown> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  return response.json() as Promise<unknown>;
+}
+
 const submitPrayer = (page: Page) =>
   page.getByRole('button', { name: 'Fazer meu pedido agora' }).click();
 
@@ -197,13 +206,34 @@ test.describe('prayer request', () => {
     await expect(page.getByRole('textbox', { name: 'Nome Completo' })).toHaveValue('');
   });
 
-  test('values made only of blanks are filled and go out as typed', async ({ page, backend }) => {
+  test('values made only of blanks are filled, go out as typed and are kept by the backend', async ({
+    page,
+    backend,
+  }) => {
     await page.goto('/tabs/tab3');
     await fillPrayer(page, 'Saúde', { nome: '   ', email: ' ', telefone: '  ', pedido: ' ' });
+    const answer = backendAnswer(page, PRAYER);
     await submitPrayer(page);
     await expect(alertWith(page, 'Pronto')).toBeVisible();
     const [sent] = await backend.requests(PRAYER);
     expect(sent.query).toMatchObject({ nome: '   ', email: ' ', telefone: '  ', texto: ' ' });
+    expect(await answer).toMatchObject({ status: 1, id: expect.any(Number) });
+  });
+
+  test('a prayer of 10,000 characters reaches the backend whole and says "Pronto"', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/tabs/tab3');
+    await fillPrayer(page, 'Família', { ...MARIA, pedido: LONG_TEXT });
+    const answer = backendAnswer(page, PRAYER);
+    await submitPrayer(page);
+    await expect(alertWith(page, 'Pronto')).toBeVisible();
+    const sent = await backend.requests(PRAYER);
+    expect(sent.map((r) => r.query['texto'])).toEqual([LONG_TEXT]);
+    expect(await answer).toMatchObject({ status: 1, id: expect.any(Number) });
+    await alertWith(page, 'Pronto').getByRole('button', { name: 'OK' }).click();
+    await expectPrayerForm(page, null, EMPTY);
   });
 
   for (const mode of ['error', 'not-json'] as const) {
@@ -322,6 +352,23 @@ test.describe('contact form', () => {
     }
   });
 
+  test('a name and a message made only of blanks go out as typed and are kept by the backend', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/fale-conosco');
+    await field(page, 'Nome Completo').fill('   ');
+    await field(page, 'E-mail').fill(JOAO.email);
+    await field(page, 'Telefone').fill(JOAO.telefone);
+    await field(page, 'Digite sua Mensagem').fill(' ');
+    const answer = backendAnswer(page, CONTACT);
+    await submit(page);
+    await expect(toast(page)).toBeVisible();
+    const [sent] = await backend.requests(CONTACT);
+    expect(sent.query).toMatchObject({ nome: '   ', texto: ' ' });
+    expect(await answer).toMatchObject({ status: 1, id: expect.any(Number) });
+  });
+
   test('a failed sending shows no toast and keeps what was typed', async ({ page, backend }) => {
     await backend.fault({ path: CONTACT, mode: 'error' });
     await page.goto('/fale-conosco');
@@ -382,4 +429,50 @@ test.describe('contact form', () => {
     await expect(page).toHaveURL(opened('fale-conosco'));
     await expect(page.locator('app-fale-conosco ion-title')).toHaveText('Fale conosco');
   });
+});
+
+test.describe('keyboards of the text fields', () => {
+  // Names get capitals per word; free texts capitals per sentence, corrections and spelling;
+  // addresses, phones and passwords none of these (the kit's defaults).
+  const OFF = { autocapitalize: 'off', autocorrect: 'off', spellcheck: 'false' };
+  const NAME = { autocapitalize: 'words', autocorrect: 'off', spellcheck: 'false' };
+  const PROSE = { autocapitalize: 'sentences', autocorrect: 'on', spellcheck: 'true' };
+  const FIELDS: [string, string, string, typeof OFF][] = [
+    ['/tabs/tab3', 'app-tab3', 'Nome Completo', NAME],
+    ['/tabs/tab3', 'app-tab3', 'E-mail', OFF],
+    ['/tabs/tab3', 'app-tab3', 'Telefone', OFF],
+    ['/tabs/tab3', 'app-tab3', 'Digite seu pedido', PROSE],
+    ['/fale-conosco', 'app-fale-conosco', 'Nome Completo', NAME],
+    ['/fale-conosco', 'app-fale-conosco', 'E-mail', OFF],
+    ['/fale-conosco', 'app-fale-conosco', 'Telefone', OFF],
+    ['/fale-conosco', 'app-fale-conosco', 'Digite sua Mensagem', PROSE],
+    ['/cadastro', 'app-cadastro', 'Nome', NAME],
+    ['/cadastro', 'app-cadastro', 'Telefone', OFF],
+    ['/cadastro', 'app-cadastro', 'E-mail', OFF],
+    ['/cadastro', 'app-cadastro', 'Senha', OFF],
+    ['/dboleto', 'app-dboleto', 'Nome Completo', NAME],
+    ['/dboleto', 'app-dboleto', 'E-mail', OFF],
+  ];
+
+  for (const address of [...new Set(FIELDS.map(([path]) => path))]) {
+    test(`${address}: each field's keyboard capitals, corrections and spelling`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      for (const [, screen, label, expected] of FIELDS.filter(([path]) => path === address)) {
+        const input = page
+          .locator(screen)
+          .locator('ion-input')
+          .filter({ has: page.locator('.label-text', { hasText: new RegExp(`^${label}$`) }) })
+          .locator('input');
+        await expect(input).toBeVisible();
+        const shown = await input.evaluate((el) => ({
+          autocapitalize: el.getAttribute('autocapitalize'),
+          autocorrect: el.getAttribute('autocorrect'),
+          spellcheck: el.getAttribute('spellcheck'),
+        }));
+        expect(shown, label).toEqual(expected);
+      }
+    });
+  }
 });

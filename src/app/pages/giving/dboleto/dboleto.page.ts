@@ -30,10 +30,17 @@ interface Field {
   label: string;
   type: 'text' | 'email';
   placeholder: string;
+  /** The keyboard's capitals: words for a name; off (the kit's default) when absent. */
+  autocapitalize?: 'words';
 }
 
 const FIELDS: readonly Field[] = [
-  { label: 'Nome Completo', type: 'text', placeholder: 'ex: Fulano da Silva' },
+  {
+    label: 'Nome Completo',
+    type: 'text',
+    placeholder: 'ex: Fulano da Silva',
+    autocapitalize: 'words',
+  },
   { label: 'E-mail', type: 'email', placeholder: 'ex: nome@exemplo.com' },
   { label: 'CPF', type: 'text', placeholder: '000.000.000-00' },
   { label: 'CEP', type: 'text', placeholder: '00000-000' },
