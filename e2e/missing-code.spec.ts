@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { type CodeCut, controlCode, startUpOver } from './support/code-cut';
+import { expect, test } from './fixtures';
+
+/**
+ * The web app fetches most of its code after start-up. A fetch can fail: the network dropped on a
+ * first visit, or a new version was deployed and the old file names answer 404.
+ */
+
+const THANKS = 'Obrigado por curtir o conteúdo';
+
+let code: CodeCut;
+
+test.beforeEach(async ({ page, allowConsoleErrors }) => {
+  // The browser reports each code file it could not fetch; that is the situation under test.
+  allowConsoleErrors(/^Failed to load resource/);
+  code = await controlCode(page);
+});
+
+/** Opens the first news item of the home feed. */
+async function openNews(page: Page) {
+  await page.locator('app-home .noticias app-noticia-linha').first().click();
+  const detail = page.locator('app-noticia-detalhe');
+  await expect(detail.locator('h1')).toBeVisible();
+  return detail;
+}
+
+test.describe('a confirmation whose code cannot be fetched any more', () => {
+  test('a like on a news item still shows the thanks toast after a new version is deployed', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await startUpOver(page, code);
+    const detail = await openNews(page);
+    code.cut('missing');
+    await backend.clearRequests();
+
+    await detail.getByRole('button', { name: 'Curtir' }).click();
+    await expect(page.locator('ion-toast', { hasText: THANKS })).toBeVisible();
+    expect((await backend.requests()).map((r) => r.path)).toEqual([
+      expect.stringMatching(/^\/api\/rest\/cutir\/noticia\/\d+$/),
+    ]);
+  });
+
+  test('tapped before start-up is over, the like is thanked in the browser alert box', async ({
+    page,
+    backend,
+  }) => {
+    // The browser stays busy: the app's after-start-up work has not come yet.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const shown: string[] = [];
+    page.on('dialog', (dialog) => {
+      shown.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
+    await page.goto('/');
+    const detail = await openNews(page);
+    await code.settled();
+    code.cut('missing');
+    await backend.clearRequests();
+
+    await detail.getByRole('button', { name: 'Curtir' }).click();
+    await expect.poll(() => shown).toEqual([`alert: ${THANKS}`]);
+    expect((await backend.requests()).map((r) => r.path)).toEqual([
+      expect.stringMatching(/^\/api\/rest\/cutir\/noticia\/\d+$/),
+    ]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
