@@ -70,3 +70,53 @@ test.describe('a confirmation whose code cannot be fetched any more', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
+
+test.describe('a screen whose code cannot be fetched', () => {
+  const NO_CONNECTION = 'Sem conexão. Tente novamente.';
+
+  test('offline, a tap says there is no connection and keeps the home feed; back online it opens', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await startUpOver(page, code);
+    code.cut('offline');
+    const taps = [
+      ['the Agenda tab', () => page.locator('ion-tab-button', { hasText: 'Agenda' }).click()],
+      [
+        '"Ver Todos" of the news',
+        () => page.locator('app-home .noticias ion-button', { hasText: 'Ver Todos' }).click(),
+      ],
+    ] as const;
+    for (const [name, tap] of taps) {
+      await tap();
+      const toast = page.locator('ion-toast', { hasText: NO_CONNECTION });
+      await expect(toast, name).toBeVisible();
+      await expect(page.locator('app-home'), name).toBeVisible();
+      expect(new URL(page.url()).pathname, name).toBe('/tabs/tab1');
+      await expect(toast, name).toHaveCount(0, { timeout: 6000 });
+    }
+
+    code.restore();
+    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await expect(page.locator('app-agenda')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('missing after a new version is deployed, the tap loads the page again at that screen once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await startUpOver(page, code);
+    code.cut('missing');
+    // The site serves the new version: the reloaded page gets its files.
+    page.on('request', (r) => {
+      if (r.isNavigationRequest()) code.restore();
+    });
+    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.waitForURL('**/tabs/agenda', { timeout: 10000 });
+    await expect(page.locator('app-agenda')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    const mark = await page.evaluate(() => sessionStorage.getItem('igreja.recarregadaPara'));
+    expect(JSON.parse(mark ?? 'null')).toMatchObject({ address: '/tabs/agenda' });
+  });
+});
