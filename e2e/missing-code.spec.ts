@@ -120,3 +120,51 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(JSON.parse(mark ?? 'null')).toMatchObject({ address: '/tabs/agenda' });
   });
 });
+
+test.describe('the start screen whose code cannot be fetched', () => {
+  const START_FAILED = 'Não foi possível abrir o aplicativo. Verifique a conexão.';
+
+  test.beforeEach(({ allowConsoleErrors }) => {
+    // The kit's own start-up pieces (gestures, tap feedback) cannot be fetched either; the kit
+    // reports each of them.
+    allowConsoleErrors(/^ERROR TypeError: Failed to fetch dynamically imported module/);
+  });
+
+  test('the start-up picture says so, and its button opens the home feed once the network is back', async ({
+    page,
+  }) => {
+    code.cut('offline');
+    await page.goto('/');
+    const splash = page.locator('#splash');
+    await expect(splash.getByText(START_FAILED)).toBeVisible();
+    const retry = splash.getByRole('button', { name: 'Tentar novamente' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    // Still offline: the message stays, ready for another try.
+    await expect(retry).toBeEnabled();
+    await expect(splash.getByText(START_FAILED)).toBeVisible();
+
+    code.restore();
+    await retry.click();
+    await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/tabs/tab1');
+  });
+
+  test('the browser coming back online opens the home feed by itself', async ({
+    page,
+    context,
+  }) => {
+    code.cut('offline');
+    await page.goto('/');
+    await expect(page.locator('#splash').getByText(START_FAILED)).toBeVisible();
+
+    code.restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+  });
+});
