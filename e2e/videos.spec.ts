@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import { captureShares, likeThanks, openFromMenu, seeded } from './support/screens';
 
@@ -111,6 +111,45 @@ test.describe('video list', () => {
     expect(await paths()).toEqual([SERIES]);
     await expect(list.locator('section.serie').first()).toBeVisible({ timeout: 5000 });
     await expect.poll(paths).toEqual([SERIES, VIDEOS]);
+  });
+
+  test('left before its series arrive, the list never asks for the videos', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    const home = page.locator('app-home');
+    const verTodos = (section: string) =>
+      home
+        .locator('.secao__titulo', { hasText: section })
+        .getByRole('button', { name: 'Ver Todos' });
+    await backend.fault({ path: SERIES, mode: 'delay', ms: 1500 });
+    // The series request ends in the page when its answer arrives, or when the app drops it.
+    const seriesSettled = new Promise<void>((settled) => {
+      const ended = (r: Request) => {
+        if (new URL(r.url()).pathname === SERIES) settled();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
+    await verTodos('Vídeos').scrollIntoViewIfNeeded();
+    await verTodos('Vídeos').click();
+    const list = page.locator('app-videos');
+    await expect(list.locator('ion-back-button')).toBeVisible();
+    await list.locator('ion-back-button').click();
+    await expect(list).toHaveCount(0);
+    await expect(home).toBeVisible();
+    await seriesSettled;
+
+    // A request sent after that: had the list asked for its videos on the series answer, the
+    // backend would have got that request first.
+    await verTodos('Notícias').scrollIntoViewIfNeeded();
+    await verTodos('Notícias').click();
+    await expect(page.locator('app-noticias app-noticia-linha').first()).toBeVisible();
+    const paths = (await backend.requests()).map((r) => r.path);
+    expect(paths).toContain(SERIES);
+    expect(paths).toContain('/api/rest/noticia/1/1');
+    expect(paths).not.toContain(VIDEOS);
   });
 
   test('failed series: nothing more requested, an empty screen', async ({ page, backend }) => {

@@ -8,7 +8,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +24,7 @@ import { providePlatformAdapters } from './platform';
 import { isNativeRuntime } from './platform/runtime';
 import { OpeningNavController } from './shell/opening-nav-controller';
 import { provideUiKit } from './shell/provide-ui-kit';
+import { handleNavigationError } from './shell/screen-load-failure';
 import { prefersReducedMotion } from './ui/motion';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -45,7 +51,13 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
         innerHTMLTemplatesEnabled: true,
         navAnimation: mdTransitionAnimation,
       }),
-      provideRouter(routes),
+      // A failed navigation is answered in one place (a screen whose code could not be fetched
+      // says so, or loads the new version), and settles its promise with false.
+      provideRouter(
+        routes,
+        withNavigationErrorHandler(handleNavigationError),
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      ),
       provideHttpClient(withFetch()),
       providePlatformAdapters(),
       // The web app keeps its own files, assets and the Bible for offline starts (backend

@@ -410,6 +410,20 @@ describe('ApiService', () => {
     });
   });
 
+  describe('alert without the kit', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('tells the person in the browser alert box, on lines, when the kit cannot show it', async () => {
+      const alertBox = vi.fn();
+      vi.stubGlobal('alert', alertBox);
+      alerts.create.mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+      await api.presentAlert('Pronto', 'Pedido enviado', 'Vamos orar por você.<br>Deus abençoe');
+      expect(alertBox).toHaveBeenCalledExactlyOnceWith(
+        'Pronto\nPedido enviado\nVamos orar por você.\nDeus abençoe',
+      );
+    });
+  });
+
   describe('share sheet', () => {
     it.each([
       [undefined, { message: 'Título', subject: 'Texto' }],

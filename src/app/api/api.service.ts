@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, type Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, map, shareReplay, take } from 'rxjs';
 import { APP_SETTINGS } from '../config/settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ShareSheet } from '../platform/share-sheet';
 import { alertMessageMarkup } from '../ui/alert-message';
-import { presentToast } from '../ui/toast';
+import { OverlayKit, plainAlertText } from '../ui/overlay-kit';
 import { backendAnswer } from './backend-answer';
 import { imageAddress } from './image-url';
 import { isNullOrEmptyOrUndefined } from './is-empty';
@@ -43,7 +43,7 @@ export class ApiService {
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly injector = inject(Injector);
+  private readonly overlayKit = inject(OverlayKit);
   private readonly settings = inject(APP_SETTINGS);
 
   readonly host = this.settings.host;
@@ -265,9 +265,8 @@ export class ApiService {
     // An earlier indicator may still be closing: both closings are waited for.
     const shown = new Promise<void>((settle) => (this.release = settle));
     this.idle = Promise.all([this.idle, shown]);
-    this.loading = this.overlays(() =>
-      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-    )
+    this.loading = this.overlayKit
+      .loadings()
       .then((controller) => controller.create({ message: 'Aguarde', spinner: 'circles' }))
       .then(async (indicator) => {
         await indicator.present();
@@ -299,28 +298,24 @@ export class ApiService {
    */
   async presentAlert(header: string, subHeader: string, message: string): Promise<void> {
     await this.idle;
-    const alerts = await this.overlays(() =>
-      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-    );
-    const alert = await alerts.create({
-      header,
-      subHeader,
-      message: alertMessageMarkup(message),
-      buttons: ['OK'],
-    });
-    await alert.present();
+    try {
+      const alerts = await this.overlayKit.alerts();
+      const alert = await alerts.create({
+        header,
+        subHeader,
+        message: alertMessageMarkup(message),
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch {
+      // The kit's alert code cannot be had (a dropped connection, a new version deployed): the
+      // person is told all the same.
+      this.overlayKit.plainAlert(plainAlertText(header, subHeader, message));
+    }
   }
 
   showToast(position: 'top' | 'bottom', message: string, duration: number): Promise<void> {
-    return presentToast(this.injector, { position, message, duration });
-  }
-
-  /**
-   * One of the UI kit's overlay controllers. Their code (indicator, alert) is fetched on first
-   * use, so that start-up does not download it.
-   */
-  private async overlays<T>(load: () => Promise<Type<T>>): Promise<T> {
-    return this.injector.get(await load());
+    return this.overlayKit.toast({ position, message, duration });
   }
 
   /** Opens the share sheet; the link goes along only when it is not empty. */

@@ -25,6 +25,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../api/api.service';
 import { firstHighlightPicture } from '../../pages/home/home/home.rules';
+import { OverlayKit } from '../../ui/overlay-kit';
 import { preloadPicture } from '../../ui/preload-picture';
 import { APP_SETTINGS } from '../../config/settings';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -114,7 +115,15 @@ export class AppRoot {
       });
     }
     void this.platform.ready().then(() => this.whenReady());
-    inject(DestroyRef).onDestroy(afterStartUp(() => this.buildRowsInSteps()));
+    // Once start-up is over: the menu's rows, and the kit's toast, alert and indicator code, so
+    // that a confirmation never waits for the network after the backend has answered.
+    const overlays = inject(OverlayKit);
+    inject(DestroyRef).onDestroy(
+      afterStartUp(() => {
+        this.buildRowsInSteps();
+        overlays.prefetch();
+      }),
+    );
   }
 
   /** The menu opens or shows beside the screens: every row, at once. */

@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,6 +45,7 @@ export class VideosPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly enderecos = inject(MediaAddresses);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The menu entry's title; empty when opened from the home feed. */
   readonly titulo = signal(this.api.getNomePagina());
@@ -66,7 +69,10 @@ export class VideosPage implements OnInit {
     addIcons({ playCircle });
   }
 
-  /** The series first; the videos are asked for only once the series have arrived. */
+  /**
+   * The series first; the videos are asked for only once the series have arrived, and never
+   * once the screen is gone.
+   */
   ngOnInit(): void {
     this.api.showLoading();
     this.api
@@ -74,6 +80,7 @@ export class VideosPage implements OnInit {
       .pipe(
         tap((series) => this.serie_video.set(series)),
         switchMap(() => this.api.carregaVideos(100, 0)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((videos) => {
         this.dados.set(videos);
