@@ -33,6 +33,7 @@ import { ImmersiveMode } from '../../platform/immersive-mode';
 import { SystemBack } from '../../platform/system-back';
 import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
+import { closeLayersOnHistoryMoves } from '../open-layers';
 import { PushRegistration } from '../push-registration';
 import { announceScreens } from '../screen-announcer';
 import { ScreenNavigator } from '../screen-navigator';
@@ -100,6 +101,7 @@ export class AppRoot {
   constructor() {
     hideSplashWithFirstScreen();
     announceScreens();
+    closeLayersOnHistoryMoves();
     this.api.buscaMenu().subscribe((list) => {
       this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
     });
