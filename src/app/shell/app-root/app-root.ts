@@ -159,8 +159,9 @@ export class AppRoot {
       .isSupported()
       .then(() => this.immersive.enable())
       .catch(() => undefined);
-    // The system's back, which the kit's screen stack, dialogs and menu answer from now on.
-    this.systemBack.start(this.screens).catch(() => undefined);
+    // The system's back, which the kit's screen stack, dialogs and menu answer from now on;
+    // while the "Aguarde" indicator is up a press does nothing: its request closes it.
+    this.systemBack.start(this.screens, () => this.api.isLoadingShown()).catch(() => undefined);
   }
 
   ativaPush(): void {
