@@ -28,6 +28,22 @@ export function presentedOverlays(doc: Document): OverlayElement[] {
 }
 
 /**
+ * Closes the side menu and dismisses every presented overlay of `doc`, the top one first and
+ * each once the one above it has gone: the kit gives the screens back to screen readers only
+ * when the last overlay closes after the others. Settles once all have closed.
+ */
+export async function closeOpenLayers(doc: Document): Promise<void> {
+  // A menu whose code has not arrived yet has nothing open to close.
+  const menus = Array.from(doc.querySelectorAll('ion-menu'), (menu) =>
+    Promise.resolve((menu as Partial<HTMLIonMenuElement>).close?.()).catch(() => false),
+  );
+  for (const overlay of presentedOverlays(doc).reverse()) {
+    await overlay.dismiss(undefined, 'cancel').catch(() => false);
+  }
+  await Promise.all(menus);
+}
+
+/**
  * What lies over the screens: the side menu and the kit's overlays. The system's back on a
  * device closes them one press at a time, through the kit (the top overlay, then the menu); a
  * move that leaves the screen at once (the browser's Back or Forward, a push message) closes
@@ -37,20 +53,9 @@ export function presentedOverlays(doc: Document): OverlayElement[] {
 export class OpenLayers {
   private readonly doc = inject(DOCUMENT);
 
-  /**
-   * Closes the side menu and dismisses every presented overlay, the top one first and each once
-   * the one above it has gone: the kit gives the screens back to screen readers only when the
-   * last overlay closes after the others. Settles once all have closed.
-   */
-  async closeAll(): Promise<void> {
-    // A menu whose code has not arrived yet has nothing open to close.
-    const menus = Array.from(this.doc.querySelectorAll('ion-menu'), (menu) =>
-      Promise.resolve((menu as Partial<HTMLIonMenuElement>).close?.()).catch(() => false),
-    );
-    for (const overlay of presentedOverlays(this.doc).reverse()) {
-      await overlay.dismiss(undefined, 'cancel').catch(() => false);
-    }
-    await Promise.all(menus);
+  /** Closes the side menu and every presented overlay (see `closeOpenLayers`). */
+  closeAll(): Promise<void> {
+    return closeOpenLayers(this.doc);
   }
 }
 
