@@ -361,6 +361,8 @@ test.describe("the browser's Back with something open over the screen", () => {
       setUp: async (page) => {
         await openFromMenu(page, 'Notícias');
         await expect(page.locator('app-noticias ion-back-button')).toBeVisible();
+        // The menu opens again once the tap on its entry has closed it.
+        await expect(page.locator('ion-menu ion-content')).not.toBeInViewport();
         return (await openMenu(page)).locator('ion-content');
       },
       address: /\/tabs\/tab1$/,
