@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { asAndroidInstall } from './support/android';
 import { MARKUP_NAME, watchMarkupName } from './support/markup-name';
-import { hiddenFromScreenReaders, opened } from './support/screens';
+import { hiddenFromScreenReaders, openFromMenu, opened } from './support/screens';
 
 const PRAYER = '/api/rest/pedido_oracao/1';
 const CONTACT = '/api/rest/fale/conosco/1';
@@ -279,6 +280,39 @@ test.describe('prayer request', () => {
     await submitPrayer(page);
     await expect(alertWith(page, 'Pronto')).toBeVisible();
     expect(await backend.requests(PRAYER)).toHaveLength(2);
+  });
+
+  test('installed on Android, the system back during "Aguarde" does nothing: the form stays as filled and "Pronto" shows on it', async ({
+    page,
+    backend,
+  }) => {
+    const android = await asAndroidInstall(page);
+    await openFromMenu(page, 'Pedido de oração');
+    const form = page.locator('app-tab3');
+    await fillPrayer(page, 'Família', MARIA);
+    await android.kitListens();
+    await backend.fault({ path: PRAYER, mode: 'delay', ms: 2500, times: 1 });
+    await submitPrayer(page);
+    await expect(page.locator('ion-loading')).toContainText('Aguarde');
+
+    await android.systemBack();
+    await android.systemBack();
+    await expect(page.locator('ion-loading')).toContainText('Aguarde');
+    await expect(page).toHaveURL(opened('tab3'));
+    await expectPrayerForm(page, 'Família', MARIA);
+
+    const pronto = alertWith(page, 'Pronto');
+    await expect(pronto.locator('.alert-sub-title')).toHaveText('Recebemos o seu pedido');
+    await expect(page).toHaveURL(opened('tab3'));
+    await expect(form.getByText('Para qual área deseja oração?')).toBeInViewport();
+    expect(await backend.requests(PRAYER)).toHaveLength(1);
+    expect(await android.nativeCalls()).not.toContain('App.minimizeApp');
+
+    // The press that comes once the request has ended closes "Pronto", and the form stays.
+    await android.systemBack();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(opened('tab3'));
+    await expect(form.getByText('Para qual área deseja oração?')).toBeInViewport();
   });
 
   test('what was typed is still there after leaving the tab and coming back', async ({

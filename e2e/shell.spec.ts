@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { asAndroidInstall } from './support/android';
-import { opened } from './support/screens';
+import { hiddenFromScreenReaders, openFromMenu, opened } from './support/screens';
 
 const MENU = '/api/rest/busca/menu/v2/1';
 const FEED = '/api/rest/destaque_novo/v2/1';
@@ -25,6 +25,39 @@ async function openMenu(page: Page) {
 }
 
 const rows = (page: Page) => page.locator('ion-menu ion-list ion-item');
+
+/** The first news row of the home feed. */
+const homeRow = (page: Page) => page.locator('app-home .noticias app-noticia-linha').first();
+
+/** Opens the first album of the photo albums, then its first photo in the viewer. */
+async function openViewer(page: Page): Promise<Locator> {
+  await openFromMenu(page, 'Galeria de fotos');
+  await page.locator('app-galeria app-picture-card').first().click();
+  await page.locator('app-galeria-detalhe button.celula').first().click();
+  const viewer = page.locator('ion-modal app-imagemodal');
+  await expect(viewer.locator('swiper-slide img').first()).toBeInViewport();
+  return viewer;
+}
+
+/**
+ * The person sees `shown` with nothing over it: no dialog, sheet, modal or popover, the side
+ * menu closed, the screens given back to screen readers, and a tap at the middle of `shown`
+ * reaching it.
+ */
+async function expectNothingOver(page: Page, shown: Locator): Promise<void> {
+  await expect(page.locator('ion-alert, ion-action-sheet, ion-modal, ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-menu ion-content')).not.toBeInViewport();
+  await expect(hiddenFromScreenReaders(page)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      shown.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
 
 /**
  * Who asked for each backend address so far, in the order asked: "link" for the page itself,
@@ -298,6 +331,55 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe("the browser's Back with something open over the screen", () => {
+  const cases: {
+    open: string;
+    setUp: (page: Page) => Promise<Locator>;
+    address: RegExp;
+    shown: (page: Page) => Locator;
+  }[] = [
+    {
+      open: 'the photo viewer',
+      setUp: openViewer,
+      address: opened('galeria'),
+      shown: (page) => page.locator('app-galeria app-picture-card').first(),
+    },
+    {
+      open: 'an alert',
+      setUp: async (page) => {
+        await openFromMenu(page, 'Fale conosco');
+        await page.getByRole('button', { name: 'Enviar mensagem' }).click();
+        const alert = page.locator('ion-alert', { hasText: 'Atenção' });
+        await expect(alert.getByRole('button', { name: 'OK' })).toBeInViewport();
+        return alert;
+      },
+      address: /\/tabs\/tab1$/,
+      shown: homeRow,
+    },
+    {
+      open: 'the side menu',
+      setUp: async (page) => {
+        await openFromMenu(page, 'Notícias');
+        await expect(page.locator('app-noticias ion-back-button')).toBeVisible();
+        // The menu opens again once the tap on its entry has closed it.
+        await expect(page.locator('ion-menu ion-content')).not.toBeInViewport();
+        return (await openMenu(page)).locator('ion-content');
+      },
+      address: /\/tabs\/tab1$/,
+      shown: homeRow,
+    },
+  ];
+  for (const { open, setUp, address, shown } of cases) {
+    test(`with ${open}, goes back a screen and shows it with nothing over it`, async ({ page }) => {
+      const over = await setUp(page);
+      await page.goBack();
+      await expect(page).toHaveURL(address);
+      await expect(over).toBeHidden();
+      await expectNothingOver(page, shown(page));
+    });
+  }
+});
+
 test.describe('when the menu request fails', () => {
   for (const mode of ['error', 'not-json'] as const) {
     test(`(${mode}) the menu shows only its top bar and the logo`, async ({ page, backend }) => {
@@ -372,6 +454,42 @@ test.describe('installed on Android', () => {
     await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeInViewport();
     expect(await android.nativeCalls()).not.toContain('App.minimizeApp');
   });
+
+  for (const { open, setUp, message, shown, under } of [
+    {
+      open: 'the side menu',
+      setUp: async (page: Page) => {
+        await page.goto('/');
+        await expect(homeRow(page)).toBeInViewport();
+        await openMenu(page);
+      },
+      message: 'eventos',
+      shown: (page: Page) => page.locator('app-eventos ion-header'),
+      under: homeRow,
+    },
+    {
+      open: 'the photo viewer',
+      setUp: openViewer,
+      message: 'noticias',
+      shown: (page: Page) => page.locator('app-noticias ion-header'),
+      under: (page: Page) => page.locator('app-galeria-detalhe button.celula').first(),
+    },
+  ]) {
+    test(`a message that arrives with ${open} opens its screen with nothing over it, and back returns under it`, async ({
+      page,
+    }) => {
+      const android = await asAndroidInstall(page);
+      await setUp(page);
+      await android.push({ pagina: message });
+      await expect(page).toHaveURL(opened(message));
+      await expectNothingOver(page, shown(page));
+
+      await android.kitListens();
+      await android.systemBack();
+      await expect(page).not.toHaveURL(opened(message));
+      await expectNothingOver(page, under(page));
+    });
+  }
 
   test('a message tapped to start the app opens its screen over the home feed', async ({
     page,

@@ -17,6 +17,11 @@ export interface AndroidInstall {
   systemBack(): Promise<void>;
   /** The native calls the app has made so far, as "Plugin.method". */
   nativeCalls(): Promise<string[]>;
+  /**
+   * A push message tapped while the app runs, with this data, delivered as the messaging plugin
+   * delivers it, once the app listens for messages.
+   */
+  push(data: unknown): Promise<void>;
   /** Waits until the UI kit answers the system's back (it starts at an idle moment). */
   kitListens(): Promise<void>;
 }
@@ -80,6 +85,24 @@ export async function asAndroidInstall(
         document.dispatchEvent(new Event('backbutton'));
       }),
     nativeCalls: () => page.evaluate(() => [...(window as unknown as AndroidWindow).__nativeCalls]),
+    push: async (data) => {
+      const tapped = 'FirebaseMessaging.notificationActionPerformed';
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (key) => (window as unknown as AndroidWindow).__nativeListeners[key]?.length ?? 0,
+            tapped,
+          ),
+        )
+        .toBeGreaterThan(0);
+      await page.evaluate(
+        ([key, data]) =>
+          (window as unknown as AndroidWindow).__nativeListeners[key as string].forEach(
+            (listener) => listener({ notification: { data } }),
+          ),
+        [tapped, data] as const,
+      );
+    },
     kitListens: () =>
       expect
         .poll(() =>

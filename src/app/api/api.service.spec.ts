@@ -341,6 +341,22 @@ describe('ApiService', () => {
       expect(loading.onScreen).toBe(0);
     });
 
+    it('says the indicator is up from the first show, while it is built, to the last hide', async () => {
+      expect(api.isLoadingShown()).toBe(false);
+      api.showLoading();
+      expect(api.isLoadingShown()).toBe(false);
+      api.showLoading(true);
+      api.showLoading(true);
+      expect(api.isLoadingShown()).toBe(true);
+      await loading.buildAll();
+      api.hideLoading(true);
+      expect(api.isLoadingShown()).toBe(true);
+      api.hideLoading(true);
+      expect(api.isLoadingShown()).toBe(false);
+      api.hideLoading(true);
+      expect(api.isLoadingShown()).toBe(false);
+    });
+
     it('keeps one indicator up until the last of two overlapping requests ends', async () => {
       api.showLoading(true);
       api.showLoading(true);

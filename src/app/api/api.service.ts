@@ -275,6 +275,14 @@ export class ApiService {
       .catch(() => null);
   }
 
+  /**
+   * Whether the "Aguarde" indicator is asked for: from a `showLoading(true)` until its matching
+   * hide, also while the indicator is still being built.
+   */
+  isLoadingShown(): boolean {
+    return this.visibleLoads > 0;
+  }
+
   /** Closes what `showLoading(true)` opened; with `hide` false it does nothing. */
   hideLoading(hide = false): void {
     if (!hide || this.visibleLoads === 0) return;

@@ -61,6 +61,8 @@ interface Situation {
   previous?: boolean;
   /** The screen shown is the home tab. */
   home?: boolean;
+  /** The app holds the system's back (its "Aguarde" indicator is up). */
+  held?: boolean;
 }
 
 function setup(situation: Situation, { device = true } = {}) {
@@ -112,6 +114,23 @@ describe('system back on a device', () => {
     await t.back.start(t.targets);
     await t.app.press();
     expect(t.done).toEqual([action]);
+  });
+
+  it.each<[string, Situation]>([
+    ['over a screen with one underneath', { held: true, previous: true }],
+    ['over a dialog and the open menu', { held: true, dialog: true, menu: true }],
+    ['on the home tab', { held: true, home: true }],
+  ])('while the app holds it (%s), a press does nothing at all', async (_case, situation) => {
+    const t = setup(situation);
+    await t.back.start(t.targets, () => situation.held === true);
+    await t.app.press();
+    expect(t.done).toEqual([]);
+    expect(t.app.minimizeApp).not.toHaveBeenCalled();
+
+    // Once released, the next press goes on as usual.
+    situation.held = false;
+    await t.app.press();
+    expect(t.done).toHaveLength(1);
   });
 
   it('asks the plugin for every press, which otherwise never reaches the page', async () => {

@@ -20,14 +20,22 @@ export interface BackTargets {
  */
 export const SCREEN_BACK_PRIORITY = 1;
 
+/**
+ * Above the kit's overlays: while the app holds the system's back (a request under way behind
+ * its blocking indicator), a press stops here. The indicator cannot be closed by a press, and
+ * the kit would otherwise hand the press on to the menu and the screen stack, sliding the screen
+ * away under it.
+ */
+export const HOLD_BACK_PRIORITY = 101;
+
 /** The system's back key or gesture (Android's), which a plain browser handles itself. */
 export abstract class SystemBack {
   /**
    * From now on, the system's back closes what is open (dialog, sheet, modal, side menu), else
    * goes back a screen; with no screen to go back to it opens `targets`' home tab, and on the
-   * home tab it leaves the app.
+   * home tab it leaves the app. While `held` answers true, a press does nothing at all.
    */
-  abstract start(targets: BackTargets): Promise<void>;
+  abstract start(targets: BackTargets, held?: () => boolean): Promise<void>;
 }
 
 /** The App plugin's calls this adapter uses. */
@@ -39,11 +47,17 @@ export class CapacitorSystemBack extends SystemBack {
   private readonly kit = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
 
-  async start(targets: BackTargets): Promise<void> {
+  async start(targets: BackTargets, held: () => boolean = () => false): Promise<void> {
+    const hold = this.kit.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, (next) => {
+      if (!held()) next();
+    });
     const step = this.kit.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
       this.back(targets),
     );
-    this.destroyRef.onDestroy(() => step.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      hold.unsubscribe();
+      step.unsubscribe();
+    });
     // While the plugin has a listener of its own, it hands every press to the page as the
     // document's "backbutton" event, the one the kit listens to. Without one it would only move
     // the web view's history, past open dialogs and the menu.

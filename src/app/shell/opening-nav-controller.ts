@@ -104,6 +104,14 @@ export class OpeningNavController extends NavController {
     }
   });
 
+  /**
+   * Whether the app itself is stepping back through the browser's history (see `navigateBack`),
+   * until the navigation that step brings has ended.
+   */
+  isSteppingBack(): boolean {
+    return this.steppingBack !== null;
+  }
+
   override navigateForward(...[url, options]: Parameters<NavController['navigateForward']>) {
     return super.navigateForward(
       typeof url === 'string' ? addressOfOpening(url, nextOpening()) : url,

@@ -26,6 +26,7 @@ import {
 import { SystemAlert } from '../platform/system-alert';
 import { TEST_SETTINGS } from '../testing/settings';
 import { FirstNavigation } from './first-navigation';
+import { OpenLayers } from './open-layers';
 import { PushRegistration, deviceText, pushRoute } from './push-registration';
 
 const DEVICE: DeviceRecord = {
@@ -96,6 +97,7 @@ function setup({ device = true, startRoutes }: Setup = {}) {
   const messaging = new FakeMessaging();
   const notifications = new FakeNotifications();
   const alert = { alert: vi.fn(async () => undefined) };
+  const layers = { closeAll: vi.fn(async () => undefined) };
   const nav = {
     navigateForward: vi.fn(async (url: string) =>
       startRoutes ? TestBed.inject(Router).navigateByUrl(url) : true,
@@ -120,11 +122,12 @@ function setup({ device = true, startRoutes }: Setup = {}) {
       { provide: MessagingService, useValue: messaging },
       { provide: PushNotificationService, useValue: notifications },
       { provide: SystemAlert, useValue: alert },
+      { provide: OpenLayers, useValue: layers },
     ],
   });
   const push = TestBed.inject(PushRegistration);
   const settle = () => new Promise((r) => setTimeout(r));
-  return { push, api, sent, store, messaging, notifications, alert, nav, settle };
+  return { push, api, sent, store, messaging, notifications, alert, nav, layers, settle };
 }
 
 describe('push registration, Android path', () => {
@@ -176,6 +179,15 @@ describe('push registration, Android path', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/noticias', {});
   });
 
+  it('closes the side menu and the open overlays as the screen of a message opens', async () => {
+    const t = setup();
+    t.push.ativaPush();
+    await t.settle();
+    t.messaging.deliver({ pagina: 'noticias' });
+    expect(t.layers.closeAll).toHaveBeenCalledOnce();
+    expect(t.layers.closeAll).toHaveBeenCalledBefore(t.nav.navigateForward);
+  });
+
   it.each([
     ['without pagina', { titulo: 'Aviso' }],
     ['with an empty pagina', { pagina: '' }],
@@ -189,6 +201,7 @@ describe('push registration, Android path', () => {
     await t.settle();
     t.messaging.deliver(data);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(t.layers.closeAll).not.toHaveBeenCalled();
   });
 
   it('does nothing in a plain browser', async () => {
@@ -252,12 +265,14 @@ describe('push messages while the app starts', () => {
     await t.settle();
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
     expect(t.events).toEqual([]);
+    expect(t.layers.closeAll).not.toHaveBeenCalled();
 
     t.open(outcome);
     await started;
     await vi.waitFor(() => expect(t.router.url).toBe('/agenda'));
     expect(t.events).toEqual([first, 'ended at /noticias', 'ended at /agenda']);
     expect(t.nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(['/noticias', '/agenda']);
+    expect(t.layers.closeAll).toHaveBeenCalledTimes(2);
     if (outcome === true) expect(t.forwardFrom).toEqual(['/tabs/tab1', '/noticias']);
   });
 

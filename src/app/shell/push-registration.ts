@@ -9,6 +9,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { MessagingService, PushNotificationService } from '../platform/push-messaging';
 import { SystemAlert } from '../platform/system-alert';
 import { FirstNavigation } from './first-navigation';
+import { OpenLayers } from './open-layers';
 import { ScreenNavigator, knownScreen } from './screen-navigator';
 import { TAB_SCREENS } from './tabs/tab-screens';
 
@@ -71,6 +72,7 @@ export class PushRegistration {
   private readonly screens = inject(ScreenNavigator);
   private readonly settings = inject(APP_SETTINGS);
   private readonly firstNavigation = inject(FirstNavigation);
+  private readonly layers = inject(OpenLayers);
   /** The last of the screens that messages opened during start-up, until it has opened. */
   private opening: Promise<unknown> | null = null;
 
@@ -143,15 +145,24 @@ export class PushRegistration {
     const route = pushRoute(isRecord(data) ? data['pagina'] : undefined);
     if (route === null) return;
     if (this.opening === null && this.firstNavigation.isSettled()) {
-      void this.screens.forward(route);
+      void this.forward(route);
       return;
     }
     const after = this.opening ?? this.firstNavigation.settled;
-    const opening = after.then(() => this.screens.forward(route));
+    const opening = after.then(() => this.forward(route));
     this.opening = opening;
     void opening.then(() => {
       if (this.opening === opening) this.opening = null;
     });
+  }
+
+  /**
+   * Opens a message's screen with nothing left over it: the side menu and the open overlays
+   * (the photo viewer, a dialog) close as it comes in.
+   */
+  private forward(route: string): Promise<boolean> {
+    void this.layers.closeAll();
+    return this.screens.forward(route);
   }
 
   private falhou(error: unknown): void {

@@ -45,6 +45,11 @@ async function setup({
       return earlyFeed;
     },
     urlImagem: (folder: string, file: unknown) => `imagem/cliente_1/${folder}/${String(file)}`,
+    /** Whether the "Aguarde" indicator is up: the test sets it. */
+    loadingShown: false,
+    isLoadingShown(): boolean {
+      return this.loadingShown;
+    },
   };
   const platform = {
     isAndroid: android,
@@ -69,7 +74,9 @@ async function setup({
   const opener = { open: vi.fn() };
   const screens = { forward: vi.fn().mockResolvedValue(true) };
   const systemBack = {
-    start: vi.fn(async (_targets: BackTargets) => void log.push('systemBack')),
+    start: vi.fn(
+      async (_targets: BackTargets, _held?: () => boolean) => void log.push('systemBack'),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -104,6 +111,7 @@ async function setup({
   };
   return {
     fixture,
+    api,
     log,
     menu,
     earlyFeed,
@@ -153,7 +161,17 @@ describe('AppRoot', () => {
     t.ready();
     await t.settle();
     expect(t.log.slice(-3)).toEqual(['isSupported', 'systemBack', 'enable']);
-    expect(t.systemBack.start).toHaveBeenCalledExactlyOnceWith(TestBed.inject(ScreenNavigator));
+    expect(t.systemBack.start).toHaveBeenCalledExactlyOnceWith(
+      TestBed.inject(ScreenNavigator),
+      expect.any(Function),
+    );
+    // The system's back is held exactly while the "Aguarde" indicator is up.
+    const held = t.systemBack.start.mock.calls[0][1]!;
+    expect(held()).toBe(false);
+    t.api.loadingShown = true;
+    expect(held()).toBe(true);
+    t.api.loadingShown = false;
+    expect(held()).toBe(false);
   });
 
   it.each([

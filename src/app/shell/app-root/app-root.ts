@@ -34,6 +34,7 @@ import { ImmersiveMode } from '../../platform/immersive-mode';
 import { SystemBack } from '../../platform/system-back';
 import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
+import { closeLayersOnHistoryMoves } from '../open-layers';
 import { PushRegistration } from '../push-registration';
 import { announceScreens } from '../screen-announcer';
 import { ScreenNavigator } from '../screen-navigator';
@@ -101,6 +102,7 @@ export class AppRoot {
   constructor() {
     hideSplashWithFirstScreen();
     announceScreens();
+    closeLayersOnHistoryMoves();
     this.api.buscaMenu().subscribe((list) => {
       this.pages.update((pages) => [...pages, ...list.map(toMenuEntry)]);
     });
@@ -166,8 +168,9 @@ export class AppRoot {
       .isSupported()
       .then(() => this.immersive.enable())
       .catch(() => undefined);
-    // The system's back, which the kit's screen stack, dialogs and menu answer from now on.
-    this.systemBack.start(this.screens).catch(() => undefined);
+    // The system's back, which the kit's screen stack, dialogs and menu answer from now on;
+    // while the "Aguarde" indicator is up a press does nothing: its request closes it.
+    this.systemBack.start(this.screens, () => this.api.isLoadingShown()).catch(() => undefined);
   }
 
   ativaPush(): void {
