@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEMO_MEMBER, accountField } from './support/member';
 import { openFromMenu, opened, seeded } from './support/screens';
 import { axeFindings, openMenu } from './support/sweep';
 
@@ -26,6 +27,142 @@ async function tabTo(page: Page, name: string): Promise<void> {
   }
   throw new Error(`"${name}" não recebe o foco pelo teclado`);
 }
+
+/** A form screen, filled the way a person fills it, and what its sending leads to. */
+interface FormCase {
+  name: string;
+  address: string;
+  /** Done before the fields are typed in (a drop-down's choice). */
+  choose?: (page: Page) => Promise<void>;
+  /** Label and text of each single-line field, in screen order: Enter goes in the last one. */
+  fields: [string, string][];
+  /** What the phone keyboard's action key says. */
+  hint: 'go' | 'send';
+  /** The request the form sends. */
+  request: string;
+  /** What the person sees once the answer is in. */
+  outcome: (page: Page) => Locator;
+}
+
+const FORMS: FormCase[] = [
+  {
+    name: 'the login',
+    address: '/login',
+    fields: [
+      ['E-mail', DEMO_MEMBER.email],
+      ['Senha', DEMO_MEMBER.senha],
+    ],
+    hint: 'go',
+    request: '/api/rest/visao/membro/login/1',
+    outcome: (page) => page.locator('app-home ion-menu-button'),
+  },
+  {
+    name: 'the registration',
+    address: '/cadastro',
+    fields: [
+      ['Nome', 'Joana Lima'],
+      ['Telefone', '19988887777'],
+      ['E-mail', 'joana.lima@exemplo.org'],
+      ['Senha', 'senha123'],
+    ],
+    hint: 'send',
+    request: '/api/rest/cadastro/membro/1',
+    outcome: (page) => page.locator('app-home ion-menu-button'),
+  },
+  {
+    name: 'the password recovery',
+    address: '/recupera-senha',
+    fields: [['E-mail', 'ninguem@exemplo.org']],
+    hint: 'send',
+    request: '/api/rest/visao/recupera/senha/1',
+    outcome: (page) => page.locator('ion-alert', { hasText: 'E-mail não encontrado' }),
+  },
+  {
+    name: "the member card's sign-in",
+    address: '/carteirinha-login',
+    fields: [
+      ['Login', DEMO_MEMBER.email],
+      ['Senha', DEMO_MEMBER.senha],
+    ],
+    hint: 'go',
+    request: '/api/rest/carteirinha/login/1',
+    outcome: (page) =>
+      page.locator('app-carteirinha').getByRole('heading', { name: 'Maria Aparecida Souza' }),
+  },
+  {
+    name: 'the prayer request',
+    address: '/tabs/tab3',
+    choose: async (page) => {
+      await page.locator('ion-select').click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'Família' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+    fields: [
+      ['Nome Completo', 'Maria das Graças'],
+      ['E-mail', 'maria@exemplo.com'],
+      ['Telefone', '(19) 9 8888-7777'],
+      ['Digite seu pedido', 'Pela cura da minha mãe'],
+    ],
+    hint: 'send',
+    request: '/api/rest/pedido_oracao/1',
+    outcome: (page) => page.locator('ion-alert', { hasText: 'Recebemos o seu pedido' }),
+  },
+  {
+    name: 'the contact form',
+    address: '/fale-conosco',
+    fields: [
+      ['Nome Completo', 'João Pereira'],
+      ['E-mail', 'joao@exemplo.com'],
+      ['Telefone', '(19) 3333-4444'],
+      ['Digite sua Mensagem', 'Qual o horário do culto?'],
+    ],
+    hint: 'send',
+    request: '/api/rest/fale/conosco/1',
+    outcome: (page) => page.locator('ion-toast', { hasText: 'Mensagem enviada com Sucesso!' }),
+  },
+];
+
+test.describe('Enter in a form field sends the form, as its button does', () => {
+  for (const form of FORMS) {
+    test(`${form.name}: Enter twice in the last field sends one request and shows its outcome`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto(form.address);
+      await form.choose?.(page);
+      for (const [label, text] of form.fields) {
+        const input = accountField(page, label);
+        await input.fill(text);
+        await expect(input).toHaveAttribute('enterkeyhint', form.hint);
+      }
+      // The answer comes late: the second Enter finds the first sending still on its way.
+      await backend.fault({ path: form.request, mode: 'delay', ms: 800, times: 1 });
+      await accountField(page, form.fields.at(-1)![0]).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(form.outcome(page)).toBeVisible();
+      // One request, with what was typed (the first field's text, which is never masked).
+      const sent = await backend.requests(form.request);
+      expect(sent.map((r) => Object.values(r.query))).toEqual([
+        expect.arrayContaining([form.fields[0][1]]),
+      ]);
+    });
+  }
+
+  test('Enter in an empty form shows the same alert as the button, and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/fale-conosco');
+    await accountField(page, 'Digite sua Mensagem').focus();
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Atenção');
+    await expect(alert.locator('.alert-message')).toContainText('Nome Completo');
+    expect(await backend.requests('/api/rest/fale/')).toEqual([]);
+  });
+});
 
 test.describe('with the keyboard', () => {
   test('the tab bar: every tab and the home button are reached and opened', async ({ page }) => {
