@@ -164,6 +164,15 @@ test.describe('Enter in a form field sends the form, as its button does', () => 
   });
 });
 
+/** Presses Tab until `target` has the focus (at most 120 times). */
+async function tabUntil(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((e) => e === document.activeElement)) return;
+  }
+  throw new Error('o elemento não recebe o foco pelo teclado');
+}
+
 test.describe('with the keyboard', () => {
   test('the tab bar: every tab and the home button are reached and opened', async ({ page }) => {
     await page.goto('/');
@@ -254,14 +263,56 @@ test.describe('a screen that opens says its name', () => {
       .poll(() => announced(page))
       .toEqual({ title: titulo, focus: `app-noticia-detalhe: ${titulo}` });
 
-    // Back: the list says its name again.
+    // Back: the list says its name again, and the row that was opened has the focus again.
     await page.keyboard.press('Shift+Tab');
     await expect(page.locator('app-noticia-detalhe ion-back-button')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(opened('noticias'));
-    await expect
-      .poll(() => announced(page))
-      .toEqual({ title: 'Notícias', focus: 'app-noticias: Notícias' });
+    await expect(first.locator('ion-item')).toBeFocused();
+    expect(await announced(page)).toEqual({ title: 'Notícias', focus: null });
+  });
+
+  test('back to the home feed, the news row that was opened has the focus again, with its ring', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const rows = page.locator('app-home app-noticia-linha ion-item');
+    const row = rows.filter({ hasText: 'Horários especiais de fim de ano' });
+    await expect(row).toBeVisible();
+    await tabUntil(page, row);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
+    await expect(page.locator('app-noticia-detalhe ion-title')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('app-noticia-detalhe ion-back-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(row).toBeFocused();
+    // The kit's keyboard focus ring.
+    await expect(row).toHaveClass(/\bion-focused\b/);
+    // The next Tab goes on from that row, to the next one, not from the top of the screen.
+    const next =
+      (await rows.evaluateAll((all, opened) => all.indexOf(opened!), await row.elementHandle())) +
+      1;
+    await page.keyboard.press('Tab');
+    await expect(rows.nth(next)).toBeFocused();
+  });
+
+  test('a list opened by "Ver Todos" has an empty title: its content takes the focus, not the body', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const todas = page.locator('app-home .noticias ion-button', { hasText: 'Ver Todos' });
+    await expect(todas).toBeVisible();
+    await tabUntil(page, todas);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticias'));
+    const content = page.locator('app-noticias ion-content');
+    await expect(content).toBeFocused();
+    expect(await page.locator('app-noticias ion-title').innerText()).toBe('');
+    await page.keyboard.press('Tab');
+    await expect(page.locator('app-noticias app-noticia-linha ion-item').first()).toBeFocused();
   });
 
   test('a title that comes with the answer names the screen when it comes', async ({
