@@ -173,6 +173,93 @@ async function tabUntil(page: Page, target: Locator): Promise<void> {
   throw new Error('o elemento não recebe o foco pelo teclado');
 }
 
+/** The accessible name of the element with the focus (the kit's own control inside it). */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (!e) return '';
+    return (
+      e.getAttribute('aria-label') ||
+      e.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+      e.innerText.trim()
+    );
+  });
+}
+
+test.describe('the skip link past the side menu', () => {
+  const SKIP = 'Pular para o conteúdo';
+
+  test.describe('at a wide size, the menu beside the screens', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    for (const [address, screen] of [
+      ['/', 'app-home'],
+      ['/noticias', 'app-noticias'],
+    ] as const) {
+      test(`on ${address} the first Tab stop is the skip link, seen once focused; Enter moves to the screen's content`, async ({
+        page,
+      }) => {
+        await page.goto(address);
+        const menu = page.locator('ion-menu');
+        await expect(menu.locator('ion-list ion-item').first()).toBeInViewport();
+        const skip = page.getByRole('button', { name: SKIP });
+        const box = async () => (await skip.boundingBox())!;
+        expect((await box()).width).toBeLessThan(2);
+
+        await page.keyboard.press('Tab');
+        await expect(skip).toBeFocused();
+        await expect(skip).toBeInViewport();
+        expect((await box()).width).toBeGreaterThan(100);
+        expect((await box()).height).toBeGreaterThanOrEqual(44);
+
+        await page.keyboard.press('Enter');
+        await expect(page.locator(`${screen} ion-content`)).toBeFocused();
+        expect((await box()).width).toBeLessThan(2);
+        // The next Tab goes into the screen, not into the menu.
+        await page.keyboard.press('Tab');
+        expect(
+          await page.evaluate(
+            (name) => document.activeElement?.closest(`${name} ion-content`) !== null,
+            screen,
+          ),
+        ).toBe(true);
+        await expect(menu.locator('ion-list ion-item').first()).toBeInViewport();
+      });
+    }
+
+    test("the menu's close button, which does nothing here, is no Tab stop", async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('ion-menu ion-list ion-item').first()).toBeInViewport();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: SKIP })).toBeFocused();
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toBe('Notificações');
+    });
+  });
+
+  test('at phone size the skip link is unseen until focused, and the menu still opens and closes', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-menu ion-list ion-item').first()).toBeAttached();
+    const skip = page.getByRole('button', { name: SKIP });
+    expect((await skip.boundingBox())!.width).toBeLessThan(2);
+    await page.keyboard.press('Tab');
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Abrir menu');
+    expect((await skip.boundingBox())!.width).toBeLessThan(2);
+
+    await page.keyboard.press('Enter');
+    const content = page.locator('ion-menu ion-content');
+    await expect(content).toBeInViewport();
+    await tabTo(page, 'Fechar menu');
+    await page.keyboard.press('Enter');
+    await expect(content).not.toBeInViewport();
+  });
+});
+
 test.describe('with the keyboard', () => {
   test('the tab bar: every tab and the home button are reached and opened', async ({ page }) => {
     await page.goto('/');
