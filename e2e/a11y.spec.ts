@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEMO_MEMBER, accountField } from './support/member';
 import { openFromMenu, opened, seeded } from './support/screens';
 import { axeFindings, openMenu } from './support/sweep';
 
@@ -26,6 +27,238 @@ async function tabTo(page: Page, name: string): Promise<void> {
   }
   throw new Error(`"${name}" não recebe o foco pelo teclado`);
 }
+
+/** A form screen, filled the way a person fills it, and what its sending leads to. */
+interface FormCase {
+  name: string;
+  address: string;
+  /** Done before the fields are typed in (a drop-down's choice). */
+  choose?: (page: Page) => Promise<void>;
+  /** Label and text of each single-line field, in screen order: Enter goes in the last one. */
+  fields: [string, string][];
+  /** What the phone keyboard's action key says. */
+  hint: 'go' | 'send';
+  /** The request the form sends. */
+  request: string;
+  /** What the person sees once the answer is in. */
+  outcome: (page: Page) => Locator;
+}
+
+const FORMS: FormCase[] = [
+  {
+    name: 'the login',
+    address: '/login',
+    fields: [
+      ['E-mail', DEMO_MEMBER.email],
+      ['Senha', DEMO_MEMBER.senha],
+    ],
+    hint: 'go',
+    request: '/api/rest/visao/membro/login/1',
+    outcome: (page) => page.locator('app-home ion-menu-button'),
+  },
+  {
+    name: 'the registration',
+    address: '/cadastro',
+    fields: [
+      ['Nome', 'Joana Lima'],
+      ['Telefone', '19988887777'],
+      ['E-mail', 'joana.lima@exemplo.org'],
+      ['Senha', 'senha123'],
+    ],
+    hint: 'send',
+    request: '/api/rest/cadastro/membro/1',
+    outcome: (page) => page.locator('app-home ion-menu-button'),
+  },
+  {
+    name: 'the password recovery',
+    address: '/recupera-senha',
+    fields: [['E-mail', 'ninguem@exemplo.org']],
+    hint: 'send',
+    request: '/api/rest/visao/recupera/senha/1',
+    outcome: (page) => page.locator('ion-alert', { hasText: 'E-mail não encontrado' }),
+  },
+  {
+    name: "the member card's sign-in",
+    address: '/carteirinha-login',
+    fields: [
+      ['Login', DEMO_MEMBER.email],
+      ['Senha', DEMO_MEMBER.senha],
+    ],
+    hint: 'go',
+    request: '/api/rest/carteirinha/login/1',
+    outcome: (page) =>
+      page.locator('app-carteirinha').getByRole('heading', { name: 'Maria Aparecida Souza' }),
+  },
+  {
+    name: 'the prayer request',
+    address: '/tabs/tab3',
+    choose: async (page) => {
+      await page.locator('ion-select').click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'Família' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+    fields: [
+      ['Nome Completo', 'Maria das Graças'],
+      ['E-mail', 'maria@exemplo.com'],
+      ['Telefone', '(19) 9 8888-7777'],
+      ['Digite seu pedido', 'Pela cura da minha mãe'],
+    ],
+    hint: 'send',
+    request: '/api/rest/pedido_oracao/1',
+    outcome: (page) => page.locator('ion-alert', { hasText: 'Recebemos o seu pedido' }),
+  },
+  {
+    name: 'the contact form',
+    address: '/fale-conosco',
+    fields: [
+      ['Nome Completo', 'João Pereira'],
+      ['E-mail', 'joao@exemplo.com'],
+      ['Telefone', '(19) 3333-4444'],
+      ['Digite sua Mensagem', 'Qual o horário do culto?'],
+    ],
+    hint: 'send',
+    request: '/api/rest/fale/conosco/1',
+    outcome: (page) => page.locator('ion-toast', { hasText: 'Mensagem enviada com Sucesso!' }),
+  },
+];
+
+test.describe('Enter in a form field sends the form, as its button does', () => {
+  for (const form of FORMS) {
+    test(`${form.name}: Enter twice in the last field sends one request and shows its outcome`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto(form.address);
+      await form.choose?.(page);
+      for (const [label, text] of form.fields) {
+        const input = accountField(page, label);
+        await input.fill(text);
+        await expect(input).toHaveAttribute('enterkeyhint', form.hint);
+      }
+      // The answer comes late: the second Enter finds the first sending still on its way.
+      await backend.fault({ path: form.request, mode: 'delay', ms: 800, times: 1 });
+      await accountField(page, form.fields.at(-1)![0]).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(form.outcome(page)).toBeVisible();
+      // One request, with what was typed (the first field's text, which is never masked).
+      const sent = await backend.requests(form.request);
+      expect(sent.map((r) => Object.values(r.query))).toEqual([
+        expect.arrayContaining([form.fields[0][1]]),
+      ]);
+    });
+  }
+
+  test('Enter in an empty form shows the same alert as the button, and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/fale-conosco');
+    await accountField(page, 'Digite sua Mensagem').focus();
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Atenção');
+    await expect(alert.locator('.alert-message')).toContainText('Nome Completo');
+    expect(await backend.requests('/api/rest/fale/')).toEqual([]);
+  });
+});
+
+/** Presses Tab until `target` has the focus (at most 120 times). */
+async function tabUntil(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((e) => e === document.activeElement)) return;
+  }
+  throw new Error('o elemento não recebe o foco pelo teclado');
+}
+
+/** The accessible name of the element with the focus (the kit's own control inside it). */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (!e) return '';
+    return (
+      e.getAttribute('aria-label') ||
+      e.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+      e.innerText.trim()
+    );
+  });
+}
+
+test.describe('the skip link past the side menu', () => {
+  const SKIP = 'Pular para o conteúdo';
+
+  test.describe('at a wide size, the menu beside the screens', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    for (const [address, screen] of [
+      ['/', 'app-home'],
+      ['/noticias', 'app-noticias'],
+    ] as const) {
+      test(`on ${address} the first Tab stop is the skip link, seen once focused; Enter moves to the screen's content`, async ({
+        page,
+      }) => {
+        await page.goto(address);
+        const menu = page.locator('ion-menu');
+        await expect(menu.locator('ion-list ion-item').first()).toBeInViewport();
+        const skip = page.getByRole('button', { name: SKIP });
+        const box = async () => (await skip.boundingBox())!;
+        expect((await box()).width).toBeLessThan(2);
+
+        await page.keyboard.press('Tab');
+        await expect(skip).toBeFocused();
+        await expect(skip).toBeInViewport();
+        expect((await box()).width).toBeGreaterThan(100);
+        expect((await box()).height).toBeGreaterThanOrEqual(44);
+
+        await page.keyboard.press('Enter');
+        await expect(page.locator(`${screen} ion-content`)).toBeFocused();
+        expect((await box()).width).toBeLessThan(2);
+        // The next Tab goes into the screen, not into the menu.
+        await page.keyboard.press('Tab');
+        expect(
+          await page.evaluate(
+            (name) => document.activeElement?.closest(`${name} ion-content`) !== null,
+            screen,
+          ),
+        ).toBe(true);
+        await expect(menu.locator('ion-list ion-item').first()).toBeInViewport();
+      });
+    }
+
+    test("the menu's close button, which does nothing here, is no Tab stop", async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('ion-menu ion-list ion-item').first()).toBeInViewport();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: SKIP })).toBeFocused();
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toBe('Notificações');
+    });
+  });
+
+  test('at phone size the skip link is unseen until focused, and the menu still opens and closes', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-menu ion-list ion-item').first()).toBeAttached();
+    const skip = page.getByRole('button', { name: SKIP });
+    expect((await skip.boundingBox())!.width).toBeLessThan(2);
+    await page.keyboard.press('Tab');
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Abrir menu');
+    expect((await skip.boundingBox())!.width).toBeLessThan(2);
+
+    await page.keyboard.press('Enter');
+    const content = page.locator('ion-menu ion-content');
+    await expect(content).toBeInViewport();
+    await tabTo(page, 'Fechar menu');
+    await page.keyboard.press('Enter');
+    await expect(content).not.toBeInViewport();
+  });
+});
 
 test.describe('with the keyboard', () => {
   test('the tab bar: every tab and the home button are reached and opened', async ({ page }) => {
@@ -117,14 +350,56 @@ test.describe('a screen that opens says its name', () => {
       .poll(() => announced(page))
       .toEqual({ title: titulo, focus: `app-noticia-detalhe: ${titulo}` });
 
-    // Back: the list says its name again.
+    // Back: the list says its name again, and the row that was opened has the focus again.
     await page.keyboard.press('Shift+Tab');
     await expect(page.locator('app-noticia-detalhe ion-back-button')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(opened('noticias'));
-    await expect
-      .poll(() => announced(page))
-      .toEqual({ title: 'Notícias', focus: 'app-noticias: Notícias' });
+    await expect(first.locator('ion-item')).toBeFocused();
+    expect(await announced(page)).toEqual({ title: 'Notícias', focus: null });
+  });
+
+  test('back to the home feed, the news row that was opened has the focus again, with its ring', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const rows = page.locator('app-home app-noticia-linha ion-item');
+    const row = rows.filter({ hasText: 'Horários especiais de fim de ano' });
+    await expect(row).toBeVisible();
+    await tabUntil(page, row);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticia-detalhe'));
+    await expect(page.locator('app-noticia-detalhe ion-title')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('app-noticia-detalhe ion-back-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(row).toBeFocused();
+    // The kit's keyboard focus ring.
+    await expect(row).toHaveClass(/\bion-focused\b/);
+    // The next Tab goes on from that row, to the next one, not from the top of the screen.
+    const next =
+      (await rows.evaluateAll((all, opened) => all.indexOf(opened!), await row.elementHandle())) +
+      1;
+    await page.keyboard.press('Tab');
+    await expect(rows.nth(next)).toBeFocused();
+  });
+
+  test('a list opened by "Ver Todos" has an empty title: its content takes the focus, not the body', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const todas = page.locator('app-home .noticias ion-button', { hasText: 'Ver Todos' });
+    await expect(todas).toBeVisible();
+    await tabUntil(page, todas);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(opened('noticias'));
+    const content = page.locator('app-noticias ion-content');
+    await expect(content).toBeFocused();
+    expect(await page.locator('app-noticias ion-title').innerText()).toBe('');
+    await page.keyboard.press('Tab');
+    await expect(page.locator('app-noticias app-noticia-linha ion-item').first()).toBeFocused();
   });
 
   test('a title that comes with the answer names the screen when it comes', async ({

@@ -488,6 +488,43 @@ test.describe('photo albums', () => {
     expect((await backend.requests()).map((r) => r.path)).toEqual([]);
   });
 
+  test('the viewer with the keyboard: the arrow keys turn the photos, stopping at both ends; Escape closes it to the photo opened', async ({
+    page,
+    backend,
+  }) => {
+    const albums = await seeded<Album[]>(backend, ALBUMS);
+    const album = albums.find((a) => a.fotos.length === 5)!;
+    const names = album.fotos.map((f) => f.imagem_grande);
+    const grid = await openAlbum(page, album.titulo);
+    const cell = grid.getByRole('button', { name: 'Abrir foto 2' });
+    await expect(cell).toBeVisible();
+    await cell.focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.locator('ion-modal app-imagemodal');
+    await expect.poll(() => pagerState(page)).toMatchObject({ index: 1, file: names[1] });
+
+    const slide = (n: number) => viewer.locator('swiper-slide').nth(n).locator('img');
+    for (const [key, expected] of [
+      ['ArrowRight', 2],
+      ['ArrowRight', 3],
+      ['ArrowRight', 4],
+      ['ArrowRight', 4],
+      ['ArrowLeft', 3],
+      ['ArrowLeft', 2],
+      ['ArrowLeft', 1],
+      ['ArrowLeft', 0],
+      ['ArrowLeft', 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(async () => (await pagerState(page)).index).toBe(expected);
+      await expect(slide(expected)).toBeInViewport({ ratio: 0.9 });
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cell).toBeFocused();
+  });
+
   test('album ids with "/", "?", "#", "%" and ".." stay inside the album folder of the pictures: drawing the list, the grid and the viewer sends no other request', async ({
     page,
     backend,

@@ -8,7 +8,10 @@ import { TestBed } from '@angular/core/testing';
 import {
   announceScreens,
   documentTitle,
+  deepFocus,
+  focusTarget,
   headerTitle,
+  holds,
   keepsFocus,
   overlayOpen,
   screenOnShow,
@@ -95,6 +98,44 @@ describe('the rules of saying which screen opened', () => {
   });
 
   it.each([
+    ['what opened the next screen, still on it', 'app-lista', 'app-lista button', 'button'],
+    ['its title, the opener gone', 'app-lista', 'gone', 'ion-title'],
+    ['its title, the opener elsewhere (the side menu)', 'app-lista', 'nav button', 'ion-title'],
+    ['its title, nothing opened from it', 'app-lista', null, 'ion-title'],
+    ['its content, its title empty', 'app-sem-nome', null, 'ion-content'],
+    ['its content, no header at all', 'app-inicio', 'nav button', 'ion-content'],
+  ])('a screen coming in focuses %s', (_, screen, opener, target) => {
+    html(`
+      ${page('app-lista', 'Notícias', '<button>Linha</button>')}
+      ${page('app-sem-nome', '  ')}
+      ${page('app-inicio', null)}
+      <nav><button>Notícias</button></nav>`);
+    let from: Element | null = null;
+    if (opener === 'gone') {
+      from = document.createElement('button');
+      $(screen).append(from);
+      from.remove();
+    } else if (opener !== null) from = $(opener);
+    expect(focusTarget($(screen), from)).toBe($(screen).querySelector(target));
+  });
+
+  it('a row whose focus is on a button inside it: that button is what takes the focus back', () => {
+    html(
+      `${page('app-lista', 'Notícias', '<div class="linha"></div>')}${page('app-outra', 'Outra')}`,
+    );
+    const shadow = $('.linha').attachShadow({ mode: 'open', delegatesFocus: false });
+    shadow.innerHTML = '<button>Culto de Natal</button>';
+    const inner = shadow.querySelector('button')!;
+    inner.focus();
+    expect(document.activeElement).toBe($('.linha'));
+    expect(deepFocus(document)).toBe(inner);
+    expect(holds($('app-lista'), inner)).toBe(true);
+    expect(holds($('app-outra'), inner)).toBe(false);
+    expect(focusTarget($('app-lista'), inner)).toBe(inner);
+    inner.blur();
+  });
+
+  it.each([
     ['an alert on show', '<ion-alert></ion-alert>', true],
     ['an indicator on show', '<ion-loading></ion-loading>', true],
     ['a modal on show', '<ion-modal></ion-modal>', true],
@@ -169,17 +210,74 @@ describe('announceScreens', () => {
     expect(focused()).toBe(headerTitle(list));
   });
 
-  it('an untitled screen gets the app name and leaves the focus alone', () => {
+  /** Lets the kit say that `page` is about to come in, then that it has. */
+  function comeIn(page: Element): void {
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+  }
+
+  /** Adds a page that is about to come in, as the kit does, then lets it come in. */
+  function open(name: string, title: string | null, body = ''): HTMLElement {
+    document.body.insertAdjacentHTML('beforeend', page(name, title, body));
+    const opening = document.body.lastElementChild as HTMLElement;
+    comeIn(opening);
+    return opening;
+  }
+
+  it('going back gives the focus back to the row that opened the screen, kept per screen', () => {
+    const home = enter('app-home', null, '<button>Destaque</button><button>Notícia</button>');
+    $<HTMLButtonElement>('app-home button:last-child').focus();
+    const list = open(
+      'app-noticias',
+      'Notícias',
+      '<button>Linha 1</button><button>Linha 2</button>',
+    );
+    expect(focused()).toBe(headerTitle(list));
+    $<HTMLButtonElement>('app-noticias button:last-child').focus();
+    const detail = open('app-noticia-detalhe', 'Culto de Natal', '<button>Curtir</button>');
+    expect(focused()).toBe(headerTitle(detail));
+
+    detail.remove();
+    comeIn(list);
+    expect(document.title).toBe('Notícias');
+    expect(focused()).toBe($('app-noticias button:last-child'));
+    // The row takes the focus as it is: it stays in the Tab order.
+    expect(focused()!.hasAttribute('tabindex')).toBe(false);
+    list.remove();
+    comeIn(home);
+    expect(focused()).toBe($('app-home button:last-child'));
+  });
+
+  it('going back to a screen whose opener is gone, or was outside it, focuses its title or content', () => {
+    const home = enter('app-home', null, '<button>Notícia</button>');
+    html('<nav><button>Notícias</button></nav>');
+    $<HTMLButtonElement>('nav button').focus();
+    const list = open('app-noticias', 'Notícias', '<button>Linha</button>');
+    $<HTMLButtonElement>('app-noticias button').focus();
+    const detail = open('app-noticia-detalhe', 'Culto de Natal');
+
+    $('app-noticias button').remove();
+    detail.remove();
+    comeIn(list);
+    expect(focused()).toBe(headerTitle(list));
+    list.remove();
+    comeIn(home);
+    expect(focused()).toBe($('app-home ion-content'));
+  });
+
+  it('an untitled screen gets the app name and its content takes the focus, not the body', () => {
     enter('app-noticias', 'Notícias');
-    enter('app-home-video', '');
+    const video = enter('app-home-video', '');
     expect(document.title).toBe('Igreja');
-    expect(focused()).toBe(document.body);
+    expect(focused()).toBe(video.querySelector('ion-content'));
+    expect(focused()!.getAttribute('tabindex')).toBe('-1');
   });
 
   it('a title that comes later renames the screen and takes the focus then', async () => {
     enter('app-home', null);
     const church = enter('app-igreja', '');
     expect(document.title).toBe('Igreja');
+    expect(focused()).toBe(church.querySelector('ion-content'));
     await drawn();
     headerTitle(church)!.textContent = 'Comunidade da Graça';
     await mutations();

@@ -20,6 +20,7 @@ export type PasswordType = 'password' | 'text';
       fill="outline"
       [type]="ptype()"
       [autocomplete]="autocomplete()"
+      [enterkeyhint]="enterkeyhint()"
       [value]="value()"
       (ionInput)="valueChange.emit($event.detail.value ?? '')"
     >
@@ -50,6 +51,8 @@ export class PasswordFieldComponent {
   readonly label = input('Senha');
   readonly value = input('');
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  /** What the phone keyboard's action key says: the form's Enter sends it. */
+  readonly enterkeyhint = input<'go' | 'send' | undefined>(undefined);
   readonly valueChange = output<string>();
 
   /** Hidden ("password") at first; each tap of the eye switches. */

@@ -36,7 +36,7 @@ import { afterStartUp } from '../after-start-up';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { closeLayersOnHistoryMoves } from '../open-layers';
 import { PushRegistration } from '../push-registration';
-import { announceScreens } from '../screen-announcer';
+import { announceScreens, focusByScript, screenContent, screenInOutlet } from '../screen-announcer';
 import { ScreenNavigator } from '../screen-navigator';
 import { hideSplashWithFirstScreen } from '../splash';
 import { opensHomeFeed } from '../start-address';
@@ -98,6 +98,7 @@ export class AppRoot {
   protected readonly builtPages = computed(() => this.pages().slice(0, this.rowsBuilt()));
   private readonly menuList = viewChild('menuList', { read: ElementRef });
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     hideSplashWithFirstScreen();
@@ -158,7 +159,20 @@ export class AppRoot {
 
   /** On a wide screen the menu stays open beside the screens: its rows are wanted at once. */
   protected splitPaneShown(event: Event): void {
-    if ((event as CustomEvent<{ visible?: boolean }>).detail?.visible) this.wantRows();
+    const beside = (event as CustomEvent<{ visible?: boolean }>).detail?.visible === true;
+    this.menuBeside.set(beside);
+    if (beside) this.wantRows();
+  }
+
+  /** Whether the menu shows beside the screens (a wide screen), where it cannot be closed. */
+  protected readonly menuBeside = signal(false);
+
+  /** The skip link: the focus goes to the content of the screen on show, past the side menu. */
+  protected pulaParaConteudo(): void {
+    const outlet = this.host.nativeElement.querySelector('#main-content');
+    const screen = outlet === null ? null : screenInOutlet(outlet);
+    const content = screen === null ? null : screenContent(screen);
+    if (content !== null) focusByScript(content);
   }
 
   private whenReady(): void {

@@ -34,6 +34,8 @@ export class LoginPage {
   private readonly session = inject(MemberSession);
 
   protected readonly form = signal<LoginForm>(emptyLoginForm());
+  /** A sign-in on its way: a second tap or Enter waits for its answer instead of signing in twice. */
+  private sending = false;
   /** False while the user is on another screen: a late answer then keeps the member only. */
   private readonly shown = shownScreen();
 
@@ -51,15 +53,20 @@ export class LoginPage {
 
   /** Checks the two fields, then signs in; a refusal keeps the form as it is. */
   entrar(): void {
+    if (this.sending) return;
     const form = this.form();
     const alert = loginCheck(form);
     if (alert) {
       void this.api.presentAlert(...alert);
       return;
     }
+    this.sending = true;
     this.api.showLoading(true);
     send(this.api.login(loginRequestRecord(form, this.api.getToken())), {
-      done: () => this.api.hideLoading(true),
+      done: () => {
+        this.sending = false;
+        this.api.hideLoading(true);
+      },
       failed: () => void this.api.showToast('bottom', SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS),
       answer: (answer) => {
         // A bare 0 is a refusal, with no message of the backend's: nothing is kept.

@@ -20,6 +20,8 @@ export class RecuperaSenhaPage {
   private readonly session = inject(MemberSession);
   /** False once the user has left the screen: a late answer then moves nobody. */
   private aberta = true;
+  /** A request on its way: a second tap or Enter waits for its answer instead of asking twice. */
+  private sending = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.aberta = false));
@@ -36,15 +38,20 @@ export class RecuperaSenhaPage {
    * means it was sent, and the screen steps back under the success alert.
    */
   recuperar(): void {
+    if (this.sending) return;
     const email = this.email();
     const alert = recoveryCheck(email);
     if (alert) {
       void this.api.presentAlert(...alert);
       return;
     }
+    this.sending = true;
     this.api.showLoading(true);
     send(this.api.recuperarSenha({ email }), {
-      done: () => this.api.hideLoading(true),
+      done: () => {
+        this.sending = false;
+        this.api.hideLoading(true);
+      },
       failed: () => void this.api.showToast('bottom', SEND_FAILED_TOAST, SEND_FAILED_TOAST_MS),
       answer: (answer) => {
         if (isZero(answer)) {

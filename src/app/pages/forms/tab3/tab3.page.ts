@@ -48,6 +48,9 @@ export class Tab3Page {
     chosenOptionText(this.areas(), this.form().tipo_pedido_oracao_id, 'id', 'tipo'),
   );
 
+  /** A request on its way: a second tap or Enter sends nothing until its answer (or failure). */
+  private enviando = false;
+
   constructor() {
     this.api.listaTipoPedidoOracao<PrayerArea>().subscribe((areas) => this.areas.set(areas));
   }
@@ -72,16 +75,23 @@ export class Tab3Page {
 
   /** Sends the request, or lists the missing fields. A failed sending keeps what was typed. */
   realizaPedido(): void {
+    if (this.enviando) return;
     const form = this.form();
     const missing = prayerMissingFields(form);
     if (missing !== '') {
       void this.api.presentAlert(REQUIRED_HEADER, REQUIRED_SUB_HEADER, missing);
       return;
     }
+    this.enviando = true;
     this.api.showLoading(true);
     this.api
       .enviaPedidoOracao(prayerRequestRecord(form, this.api.getToken()))
-      .pipe(finalize(() => this.api.hideLoading(true)))
+      .pipe(
+        finalize(() => {
+          this.enviando = false;
+          this.api.hideLoading(true);
+        }),
+      )
       .subscribe(() => {
         void this.api.presentAlert(
           'Pronto',

@@ -39,11 +39,12 @@ describe('ImagemodalPage', () => {
     expect(pictures.map((img) => img.getAttribute('alt'))).toEqual(['Foto 1', 'Foto 2', 'Foto 3']);
   });
 
-  it('pages at 400 ms without wrapping, zooming up to three times, a double tap toggling', () => {
+  it('pages at 400 ms without wrapping, zooming up to three times, a double tap toggling, the arrow keys paging', () => {
     expect(SLIDE_OPTS).toMatchObject({
       speed: 400,
       loop: false,
       zoom: { minRatio: 1, maxRatio: 3, toggle: true },
+      keyboard: { enabled: true },
     });
   });
 

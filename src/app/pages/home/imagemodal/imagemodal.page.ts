@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination, Zoom } from 'swiper/modules';
+import { Keyboard, Pagination, Zoom } from 'swiper/modules';
 import { ApiService } from '../../../api/api.service';
 import { isRecord } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
@@ -32,13 +32,17 @@ import { paginaInicial } from './imagemodal';
 // Defines the pager element unless the home feed already did.
 register();
 
-/** Pager settings; `initialSlide` is set from `indexthe` when the viewer starts. */
+/**
+ * Pager settings; `initialSlide` is set from `indexthe` when the viewer starts. The arrow keys
+ * (and Page Up / Page Down) turn to the previous or next photo while the viewer is open.
+ */
 export const SLIDE_OPTS = {
-  modules: [Zoom, Pagination],
+  modules: [Zoom, Pagination, Keyboard],
   speed: 400,
   loop: false,
   zoom: { minRatio: 1, maxRatio: 3, toggle: true },
   pagination: { enabled: true },
+  keyboard: { enabled: true, onlyInViewport: true },
   injectStyles: [PAGE_DOTS_CSS],
 };
 
