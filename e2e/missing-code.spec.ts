@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { type CodeCut, controlCode, startUpOver } from './support/code-cut';
 import { expect, test } from './fixtures';
 
@@ -167,4 +167,68 @@ test.describe('the start screen whose code cannot be fetched', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
   });
+});
+
+test.describe('the side menu whose code cannot be fetched', () => {
+  const MENU = '/api/rest/busca/menu/v2/1';
+
+  test.beforeEach(({ allowConsoleErrors }) => {
+    // The kit's own pieces fetched after start-up (gestures, tap feedback) may fail too.
+    allowConsoleErrors(/^ERROR TypeError: Failed to fetch dynamically imported module/);
+  });
+
+  const menu = (page: Page) => page.locator('ion-menu');
+  const rows = (page: Page) => menu(page).locator('ion-list ion-item');
+  const setOpen = (page: Page, open: boolean) =>
+    menu(page).evaluate(
+      (m, open) =>
+        (m as unknown as { open(): Promise<boolean>; close(): Promise<boolean> })[
+          open ? 'open' : 'close'
+        ](),
+      open,
+    );
+
+  const retries = [
+    ['opening it again', async () => undefined],
+    [
+      'the browser coming back online',
+      async ({ page, context }: { page: Page; context: BrowserContext }) => {
+        await context.setOffline(true);
+        await context.setOffline(false);
+        // The rows are there before the menu opens again.
+        await expect(rows(page).first()).toBeAttached();
+      },
+    ],
+  ] as const;
+
+  for (const [name, retry] of retries) {
+    test(`opened offline it shows no rows; back online, ${name} brings them`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const answer = await (await fetch(new URL(MENU, backend.baseURL))).json();
+      const names = (answer as { nome: string }[]).map((m) => m.nome);
+      await page.goto('/');
+      await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeVisible();
+      await code.settled();
+      code.cut('offline');
+
+      await setOpen(page, true);
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      await code.settled();
+      await expect(rows(page)).toHaveCount(0);
+      await setOpen(page, false);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+
+      code.restore();
+      await retry({ page, context });
+      await setOpen(page, true);
+      await expect(menu(page).locator('ion-content')).toBeInViewport();
+      await expect(menu(page).getByRole('button', { name: 'Notificações' })).toBeVisible();
+      await expect(menu(page).getByRole('img', { name: 'Logo da igreja' })).toBeVisible();
+      await expect(rows(page).locator('ion-label')).toHaveText(names);
+      await expect(rows(page).first()).toBeInViewport();
+    });
+  }
 });

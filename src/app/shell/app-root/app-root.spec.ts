@@ -1,5 +1,5 @@
-import { PlatformLocation } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { NgComponentOutlet, PlatformLocation } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, type Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -10,6 +10,8 @@ import { ExternalOpener } from '../../platform/external-opener';
 import { ImmersiveMode } from '../../platform/immersive-mode';
 import { BackTargets, SystemBack } from '../../platform/system-back';
 import { TEST_SETTINGS } from '../../testing/settings';
+import { MenuContent } from '../menu-content/menu-content';
+import { MenuContentCode } from '../menu-content-code';
 import { PushRegistration } from '../push-registration';
 import { ScreenNavigator } from '../screen-navigator';
 import { AppRoot, MENU_ROWS_PER_TASK } from './app-root';
@@ -20,6 +22,8 @@ interface Setup {
   immersiveSupported?: boolean;
   /** The address the app was opened at. */
   pathname?: string;
+  /** Fetches the menu content's code. */
+  menuCode?: () => Promise<Type<unknown>>;
 }
 
 async function setup({
@@ -27,6 +31,7 @@ async function setup({
   checkinChurch = 99,
   immersiveSupported = true,
   pathname = '/',
+  menuCode = () => Promise.resolve(MenuContent),
 }: Setup = {}) {
   const log: string[] = [];
   const menu = new Subject<MenuRecord[]>();
@@ -91,9 +96,15 @@ async function setup({
       { provide: ExternalOpener, useValue: opener },
       { provide: ScreenNavigator, useValue: screens },
       { provide: PlatformLocation, useValue: { pathname, getBaseHrefFromDOM: () => '/' } },
+      { provide: MenuContentCode, useValue: { load: menuCode } },
     ],
   });
-  TestBed.overrideComponent(AppRoot, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(AppRoot, {
+    set: { imports: [NgComponentOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  TestBed.overrideComponent(MenuContent, {
+    set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRoot);
   const rows = () =>
@@ -237,6 +248,51 @@ describe('AppRoot', () => {
     expect(t.rows()).toEqual([]);
     await t.openMenu();
     expect(t.rows()).toEqual(['Notícias']);
+  });
+
+  it.each([
+    [
+      'the next opening of the menu',
+      async (t: Awaited<ReturnType<typeof setup>>) => {
+        t.fixture.nativeElement
+          .querySelector('ion-menu')
+          .dispatchEvent(new CustomEvent('ionDidClose'));
+        await t.openMenu();
+      },
+    ],
+    [
+      'the network coming back',
+      async (t: Awaited<ReturnType<typeof setup>>) => {
+        window.dispatchEvent(new Event('online'));
+        await t.settle();
+      },
+    ],
+  ])('when the menu content cannot be fetched, %s fetches it again', async (_when, retry) => {
+    let fails = true;
+    const menuCode = vi.fn(() =>
+      fails ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(MenuContent),
+    );
+    const t = await setup({ menuCode });
+    t.menu.next([{ nome: 'Notícias', page_novo: 'noticias' }]);
+    // Not wanted yet: the network coming back fetches nothing.
+    window.dispatchEvent(new Event('online'));
+    await t.settle();
+    expect(menuCode).not.toHaveBeenCalled();
+
+    await t.openMenu();
+    expect(menuCode).toHaveBeenCalledTimes(1);
+    expect(t.fixture.nativeElement.querySelector('ion-menu').children).toHaveLength(0);
+
+    fails = false;
+    await retry(t);
+    expect(menuCode).toHaveBeenCalledTimes(2);
+    expect(t.rows()).toEqual(['Notícias']);
+    expect(t.fixture.nativeElement.querySelector('ion-menu ion-toolbar')).not.toBeNull();
+    // Once it is there, it is kept.
+    await t.openMenu();
+    window.dispatchEvent(new Event('online'));
+    await t.settle();
+    expect(menuCode).toHaveBeenCalledTimes(2);
   });
 
   it('once start-up is over, builds the menu in small steps, in order', async () => {

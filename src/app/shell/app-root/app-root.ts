@@ -1,28 +1,19 @@
-import { PlatformLocation } from '@angular/common';
+import { DOCUMENT, NgComponentOutlet, PlatformLocation } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   Injector,
+  type Type,
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../api/api.service';
 import { firstHighlightPicture } from '../../pages/home/home/home.rules';
 import { OverlayKit } from '../../ui/overlay-kit';
@@ -33,6 +24,8 @@ import { ExternalOpener } from '../../platform/external-opener';
 import { ImmersiveMode } from '../../platform/immersive-mode';
 import { SystemBack } from '../../platform/system-back';
 import { afterStartUp } from '../after-start-up';
+import { MenuContentCode } from '../menu-content-code';
+import type { MenuActions } from '../menu-content/menu-content';
 import { ShellMenuEntry, menuAction, toMenuEntry } from '../menu-entry';
 import { closeLayersOnHistoryMoves } from '../open-layers';
 import { PushRegistration } from '../push-registration';
@@ -54,25 +47,11 @@ export const MENU_ROWS_PER_TASK = 1;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonMenuToggle,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgComponentOutlet],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
 })
-export class AppRoot {
+export class AppRoot implements MenuActions {
   private readonly api = inject(ApiService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly platform = inject(DevicePlatform);
@@ -88,15 +67,22 @@ export class AppRoot {
   /** Only the church that runs the check-in service gets its entry. */
   protected readonly hasCheckin = this.settings.IGREJA_ID === this.settings.CheckinChurchId;
   /**
-   * Whether the menu's content is built: the menu is hidden until opened, so its rows (about 40
-   * items and their icons) wait until the first screen has loaded, or until the menu opens or
-   * shows beside the screens.
+   * Whether the menu's content is wanted: the menu is hidden until opened, so its code and rows
+   * (about 40 items and their icons) wait until the first screen has loaded, or until the menu
+   * opens or shows beside the screens.
    */
-  protected readonly rowsWanted = signal(false);
+  private contentWanted = false;
+  private readonly menuCode = inject(MenuContentCode);
+  /** The menu content's component, once its code has arrived. */
+  protected readonly menuContent = signal<Type<unknown> | null>(null);
   /** How many entries have their rows built: a few more per task, all once the menu is seen. */
   private readonly rowsBuilt = signal(0);
-  protected readonly builtPages = computed(() => this.pages().slice(0, this.rowsBuilt()));
-  private readonly menuList = viewChild('menuList', { read: ElementRef });
+  protected readonly menuInputs = computed(() => ({
+    entries: this.pages().slice(0, this.rowsBuilt()),
+    hasCheckin: this.hasCheckin,
+    actions: this as MenuActions,
+    beside: this.menuBeside(),
+  }));
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -121,18 +107,39 @@ export class AppRoot {
     // Once start-up is over: the menu's rows, and the kit's toast, alert and indicator code, so
     // that a confirmation never waits for the network after the backend has answered.
     const overlays = inject(OverlayKit);
-    inject(DestroyRef).onDestroy(
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(
       afterStartUp(() => {
         this.buildRowsInSteps();
         overlays.prefetch();
       }),
     );
+    // The menu's code could not be fetched (the network dropped): tried again once it is back.
+    const window = inject(DOCUMENT).defaultView;
+    const online = () => {
+      if (this.contentWanted) this.loadMenuContent();
+    };
+    window?.addEventListener('online', online);
+    destroyRef.onDestroy(() => window?.removeEventListener('online', online));
   }
 
   /** The menu opens or shows beside the screens: every row, at once. */
   protected wantRows(): void {
-    this.rowsWanted.set(true);
     this.rowsBuilt.set(Number.POSITIVE_INFINITY);
+    this.loadMenuContent();
+  }
+
+  /**
+   * Fetches the menu content's code, unless it is there already. A fetch that failed leaves the
+   * menu empty; the next opening of the menu, or the network coming back, tries again.
+   */
+  private loadMenuContent(): void {
+    this.contentWanted = true;
+    if (this.menuContent() !== null) return;
+    this.menuCode.load().then(
+      (content) => this.menuContent.set(content),
+      () => undefined,
+    );
   }
 
   /**
@@ -140,7 +147,7 @@ export class AppRoot {
    * previous rows have been drawn. Entries that arrive after the last step come all at once.
    */
   private buildRowsInSteps(): void {
-    this.rowsWanted.set(true);
+    this.loadMenuContent();
     stepAfterEachRender(this.injector, () => this.buildNextRows());
   }
 
@@ -148,7 +155,7 @@ export class AppRoot {
   private buildNextRows(): boolean {
     if (this.rowsBuilt() === Number.POSITIVE_INFINITY) return false;
     // The menu's content is drawn once its code has arrived: steps start from there.
-    if (this.menuList() === undefined) return true;
+    if (this.menuContent() === null) return true;
     if (this.rowsBuilt() >= this.pages().length) {
       this.rowsBuilt.set(Number.POSITIVE_INFINITY);
       return false;
