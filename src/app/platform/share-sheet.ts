@@ -1,6 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { presentToast } from '../ui/toast';
+import { OverlayKit } from '../ui/overlay-kit';
 import { ClipboardWriter } from './clipboard';
 
 export interface ShareContent {
@@ -46,13 +46,13 @@ export const TEXT_COPIED = 'Texto copiado para a área de transferência';
 @Injectable()
 export class WebShareSheet extends ShareSheet {
   private readonly clipboard = inject(ClipboardWriter);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayKit);
 
   async share(content: ShareContent): Promise<void> {
     if (typeof navigator.share !== 'function') {
       const { text, toast } = copiedText(content);
       if (text === '' || !(await this.clipboard.write(text)).copied) return;
-      await presentToast(this.injector, { message: toast, position: 'bottom', duration: 2000 });
+      await this.overlays.toast({ message: toast, position: 'bottom', duration: 2000 });
       return;
     }
     await navigator

@@ -139,8 +139,6 @@ export function announceScreens(): void {
   const appName = doc.title;
   /** The screen on show; null until the first one has come in. */
   let current: Element | null = null;
-  /** The screens that have come in at least once: one coming in again is shown again. */
-  const seen = new WeakSet<Element>();
   /** Per screen covered by another one, what had the focus on it when it was covered. */
   const openers = new WeakMap<Element, Element>();
   let stopWatching: () => void = () => undefined;
@@ -220,9 +218,9 @@ export function announceScreens(): void {
     const screen = screenOnShow(page);
     if (screen === null || screen === current) return;
     const first = current === null;
-    const opener = seen.has(screen) ? (openers.get(screen) ?? null) : null;
+    // Only a screen shown again has an opener: one is kept only when a screen on show is covered.
+    const opener = openers.get(screen) ?? null;
     openers.delete(screen);
-    seen.add(screen);
     current = screen;
     watch(screen, !first, opener);
   };
