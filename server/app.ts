@@ -29,19 +29,31 @@ export interface ServerOptions {
   now?: () => Date;
   /** The content set: the demo church (default) or the hostile one. */
   seed?: SeedName;
+  /**
+   * Serves HTTPS with this key and certificate (PEM), over HTTP/2 as a production host does,
+   * and HTTP/1.1 to a client that cannot speak it. Plain HTTP/1.1 when absent.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 }
 
 /** Builds the stand-in backend; call `listen` on the result (or `inject` in tests). */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const store = new Store(options.dbPath, IGREJA_ID);
   // No request logging: addresses carry passwords in their query (the API sends them so).
-  const app = Fastify({
+  const common = {
     logger: false,
-    // A prayer or a message travels whole in the address, and its length is not limited: far
-    // beyond Node's default of 16 KB of request line and headers.
-    http: { maxHeaderSize: MAX_REQUEST_HEAD_BYTES },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
-  });
+  } as const;
+  // A prayer or a message travels whole in the address, and its length is not limited: far
+  // beyond Node's default of 16 KB of request line and headers. Over HTTP/2 an address may
+  // take up to 64 KB, the most the protocol's library takes in one header.
+  const app = options.tls
+    ? (Fastify({
+        ...common,
+        http2: true,
+        https: { key: options.tls.key, cert: options.tls.cert, allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify({ ...common, http: { maxHeaderSize: MAX_REQUEST_HEAD_BYTES } });
   app.addHook('onClose', async () => store.close());
 
   // Answers go out compressed as a production server sends them: brotli or gzip, as the

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEFAULT_APP_DIR, buildServer } from './app';
 
@@ -8,6 +9,8 @@ import { DEFAULT_APP_DIR, buildServer } from './app';
  *   DB_PATH     SQLite file (default server/data/igreja.db)
  *   APP_DIR     the built app to serve (default dist/igreja-app/browser)
  *   SEED        "hostile" serves the hostile church instead of the demo one
+ *   TLS_KEY, TLS_CERT
+ *               PEM files: serves HTTPS over HTTP/2, as a production host does (both or neither)
  */
 async function main(): Promise<void> {
   const testHooks = process.env['TEST_HOOKS'] === '1';
@@ -24,7 +27,11 @@ async function main(): Promise<void> {
   if (seed !== 'demo' && seed !== 'hostile') {
     throw new Error(`SEED desconhecido: "${seed}" (use "demo" ou "hostile").`);
   }
-  const app = await buildServer({ dbPath, testHooks, appDir, seed });
+  const keyFile = process.env['TLS_KEY'] || '';
+  const certFile = process.env['TLS_CERT'] || '';
+  if (!keyFile !== !certFile) throw new Error('Defina TLS_KEY e TLS_CERT juntos (ou nenhum).');
+  const tls = keyFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
+  const app = await buildServer({ dbPath, testHooks, appDir, seed, tls });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
@@ -32,7 +39,7 @@ async function main(): Promise<void> {
   console.log('Servidor de desenvolvimento da igreja (não use em produção).');
   if (testHooks) console.log('Ganchos de teste ligados em /__test__/ (estado em memória).');
   if (seed === 'hostile') console.log('Conteúdo hostil (SEED=hostile): só para testes.');
-  console.log(`Abra http://localhost:${actualPort}/`);
+  console.log(`Abra ${tls ? 'https' : 'http'}://localhost:${actualPort}/`);
 
   const stop = () => {
     void app.close().then(() => process.exit(0));

@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { ROOT } from './build-app';
 
 export interface RunningStandIn {
-  /** "http://127.0.0.1:<port>/" */
+  /** "http://127.0.0.1:<port>/" ("https://..." when started with `tls`) */
   baseURL: string;
   stop(): Promise<void>;
 }
@@ -16,6 +16,8 @@ export function startStandIn(options: {
   testHooks: boolean;
   /** The content set (server/seed/hostile.ts): "demo" unless told. */
   seed?: 'demo' | 'hostile';
+  /** PEM files: the stand-in serves HTTPS over HTTP/2. */
+  tls?: { keyFile: string; certFile: string };
 }): Promise<RunningStandIn> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
@@ -25,6 +27,8 @@ export function startStandIn(options: {
       APP_DIR: options.appDir,
       TEST_HOOKS: options.testHooks ? '1' : '',
       SEED: options.seed ?? 'demo',
+      TLS_KEY: options.tls?.keyFile ?? '',
+      TLS_CERT: options.tls?.certFile ?? '',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -47,10 +51,10 @@ export function startStandIn(options: {
     }, 30000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const m = /Abra http:\/\/localhost:(\d+)\//.exec(output);
+      const m = /Abra (https?):\/\/localhost:(\d+)\//.exec(output);
       if (m) {
         clearTimeout(timer);
-        resolvePromise({ baseURL: `http://127.0.0.1:${m[1]}/`, stop });
+        resolvePromise({ baseURL: `${m[1]}://127.0.0.1:${m[2]}/`, stop });
       }
     };
     child.stdout!.on('data', onData);
