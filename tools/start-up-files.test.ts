@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,9 +7,11 @@ import {
   BuildStats,
   COMPILE_HINT,
   FIRST_SCREEN_MODULES,
+  MAX_INLINE_PICTURE_BYTES,
   finishBuild,
   firstScreenFiles,
   withCompileHint,
+  withInlineSplashPicture,
   withModulePreloads,
 } from './start-up-files';
 
@@ -98,6 +100,54 @@ describe('the compile hint', () => {
     expect(hinted.code).toBe(`${COMPILE_HINT}var a=1;\nvar b=2;`);
     expect(JSON.parse(hinted.map!).mappings).toBe(';AAAA;AACA');
     expect(withCompileHint(hinted.code, hinted.map)).toEqual(hinted);
+  });
+});
+
+describe('the start-up picture', () => {
+  let dir: string;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const page = (src: string) =>
+    `<body><div id="splash" aria-hidden="true">\n  <img src="${src}" alt="" width="140" />\n` +
+    `</div><img src="assets/imgs/logo.png"></body>`;
+
+  it('is written into the page with its bytes and type, and only the start-up one', () => {
+    dir = mkdtempSync(join(tmpdir(), 'build-'));
+    mkdirSync(join(dir, 'assets', 'imgs'), { recursive: true });
+    writeFileSync(join(dir, 'assets', 'imgs', 'logo.png'), PNG);
+    const html = withInlineSplashPicture(page('assets/imgs/logo.png'), dir);
+    const uri = /<div id="splash"[^>]*>\s*<img src="data:image\/png;base64,([^"]+)" alt=""/.exec(
+      html,
+    );
+    expect(Buffer.from(uri![1], 'base64')).toEqual(PNG);
+    // Everything but the start-up picture's address is as it was.
+    expect(html.replace(/data:[^"]+/, 'assets/imgs/logo.png')).toBe(page('assets/imgs/logo.png'));
+  });
+
+  it.each([
+    ['a missing file', 'assets/imgs/nada.png'],
+    ['an outside address', 'https://example.com/logo.png'],
+    ['a file outside the build', '../segredo.png'],
+    ['a type it does not know', 'assets/imgs/logo.txt'],
+    ['a picture too large', 'assets/imgs/grande.png'],
+  ])('is left as an address for %s', (_, src) => {
+    dir = mkdtempSync(join(tmpdir(), 'build-'));
+    const browser = join(dir, 'browser');
+    mkdirSync(join(browser, 'assets', 'imgs'), { recursive: true });
+    writeFileSync(join(browser, 'assets', 'imgs', 'logo.txt'), 'texto');
+    writeFileSync(
+      join(browser, 'assets', 'imgs', 'grande.png'),
+      Buffer.alloc(MAX_INLINE_PICTURE_BYTES + 1),
+    );
+    writeFileSync(join(dir, 'segredo.png'), PNG);
+    expect(withInlineSplashPicture(page(src), browser)).toBe(page(src));
+  });
+
+  it('leaves a page without a start-up picture as it is', () => {
+    dir = mkdtempSync(join(tmpdir(), 'build-'));
+    const html = '<body><img src="logo.png"><app-root></app-root></body>';
+    writeFileSync(join(dir, 'logo.png'), PNG);
+    expect(withInlineSplashPicture(html, dir)).toBe(html);
   });
 });
 

@@ -79,6 +79,39 @@ export function withModulePreloads(html: string, files: readonly string[]): stri
   return html.slice(0, at) + links + html.slice(at);
 }
 
+/** The picture types the start-up picture may be written into the page as. */
+const PICTURE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  svg: 'image/svg+xml',
+};
+
+/** A picture larger than this stays a file of its own: written in, it would hold the page back. */
+export const MAX_INLINE_PICTURE_BYTES = 32 * 1024;
+
+/**
+ * `html` with the start-up picture (the first `<img>` of `#splash`) written into the page, so
+ * that it shows with the page's first frame instead of after a request of its own, which on a
+ * phone's network waits among the start-up scripts. Unchanged when the page has no start-up
+ * picture, or it is not a file of `browserDir` of a known type, or it is larger than
+ * `MAX_INLINE_PICTURE_BYTES`.
+ */
+export function withInlineSplashPicture(html: string, browserDir: string): string {
+  const m = /(<div id="splash"[^>]*>\s*<img\b[^>]*?\ssrc=")([^"]+)(")/.exec(html);
+  if (!m) return html;
+  const file = m[2];
+  const type = PICTURE_TYPES[file.split('.').pop()!.toLowerCase()];
+  if (!type || /^[a-z][\w+.-]*:|^\/|(^|\/)\.\.(\/|$)/i.test(file)) return html;
+  const path = join(browserDir, file);
+  if (!existsSync(path)) return html;
+  const bytes = readFileSync(path);
+  if (bytes.length > MAX_INLINE_PICTURE_BYTES) return html;
+  const uri = `data:${type};base64,${bytes.toString('base64')}`;
+  return html.slice(0, m.index) + m[1] + uri + m[3] + html.slice(m.index + m[0].length);
+}
+
 /** `code` with the compile hint on a first line of its own, and its map moved one line down. */
 export function withCompileHint(code: string, map?: string): { code: string; map?: string } {
   if (code.startsWith(COMPILE_HINT)) return { code, map };
@@ -92,7 +125,8 @@ export function withCompileHint(code: string, map?: string): { code: string; map
  * Finishes the build in `browserDir`, whose statistics are in `statsFile`: the entry scripts
  * and the first screen's files get the compile hint, index.html preloads the first screen's
  * files and, when it holds the first screen, starts the requests at `earlyAddresses` (the app's
- * first requests, see `earlyRequestsScript`), and the service worker's list of files learns
+ * first requests, see `earlyRequestsScript`), its start-up picture is written into it, and the
+ * service worker's list of files learns
  * their new content (it refuses a version whose files do not match the list). The statistics
  * file is no part of the app and is removed. Answers the files preloaded.
  */
@@ -119,7 +153,10 @@ export function finishBuild(
     preloads.length && earlyAddresses.length ? earlyRequestsScript(earlyAddresses) : null;
   changed.set(
     'index.html',
-    withEarlyRequests(withModulePreloads(readFileSync(index, 'utf8'), preloads), early),
+    withInlineSplashPicture(
+      withEarlyRequests(withModulePreloads(readFileSync(index, 'utf8'), preloads), early),
+      browserDir,
+    ),
   );
   for (const [file, content] of changed) writeFileSync(join(browserDir, file), content);
 
