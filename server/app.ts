@@ -47,6 +47,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // A prayer or a message travels whole in the address, and its length is not limited: far
   // beyond Node's default of 16 KB of request line and headers. Over HTTP/2 an address may
   // take up to 64 KB, the most the protocol's library takes in one header.
+  // Fastify types an HTTP/2 server apart; the routes use only what both kinds have.
   const app = options.tls
     ? (Fastify({
         ...common,
