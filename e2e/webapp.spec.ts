@@ -182,6 +182,38 @@ test.describe('the web app offline', () => {
     expect(fromNetwork, 'every file came from the offline copy').toEqual([]);
   });
 
+  test('started offline on another screen than the tabs, the side menu draws its top bar', async ({
+    page,
+    context,
+    allowConsoleErrors,
+  }) => {
+    test.setTimeout(60000);
+    allowConsoleErrors(/^Failed to load resource/);
+    await page.goto('/');
+    await expect(page.locator('app-home section.secao').first()).toBeVisible();
+    await waitForOfflineCopy(page);
+
+    await context.setOffline(true);
+    await page.goto('/noticias');
+    await expect(page.locator('app-noticias')).toBeVisible();
+    // The screen has a back button; the menu opens from the screen's edge, as a swipe does.
+    await page
+      .locator('ion-menu')
+      .evaluate((m) => (m as unknown as { open(): Promise<boolean> }).open());
+    const bar = page.locator('app-menu-content ion-toolbar');
+    await expect(bar).toBeVisible();
+    // Each of the bar's two buttons shows its icon: a drawing inside the icon, not an empty box.
+    const icons = bar.locator('ion-icon');
+    await expect(icons).toHaveCount(2);
+    for (const icon of await icons.all()) {
+      await expect
+        .poll(() =>
+          icon.evaluate((el) => el.shadowRoot?.querySelector('svg path, svg circle') !== null),
+        )
+        .toBe(true);
+    }
+  });
+
   test('keeps no backend answers, and leaves the backend pages to the backend', async ({
     page,
     backend,

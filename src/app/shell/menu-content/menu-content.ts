@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { caretBackCircle, notificationsOutline } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,4 +49,10 @@ export class MenuContent {
   readonly actions = input.required<MenuActions>();
   /** Whether the menu shows beside the screens (a wide screen), where closing it does nothing. */
   readonly beside = input(false);
+
+  constructor() {
+    // The top bar's two icons come with the menu's code, not as files of their own: a file the
+    // offline copy of the web app never fetched would leave the button blank offline.
+    addIcons({ caretBackCircle, notificationsOutline });
+  }
 }
