@@ -227,9 +227,15 @@ test.describe('the skip link past the side menu', () => {
       });
     }
 
-    test("the menu's close button, which does nothing here, is no Tab stop", async ({ page }) => {
+    test("the menu's close button, which would do nothing here, is neither shown nor a Tab stop", async ({
+      page,
+    }) => {
       await page.goto('/');
       await expect(page.locator('ion-menu ion-list ion-item').first()).toBeInViewport();
+      await expect(
+        page.locator('ion-menu').getByRole('button', { name: 'Notificações' }),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Fechar menu' })).toHaveCount(0);
       await page.keyboard.press('Tab');
       await expect(page.getByRole('button', { name: SKIP })).toBeFocused();
       await page.keyboard.press('Tab');
