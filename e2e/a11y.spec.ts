@@ -186,6 +186,43 @@ function focusedName(page: Page): Promise<string> {
   });
 }
 
+test.describe('at a wide size, with the side menu beside the screens', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the prayer and contact forms and the Bible keep a readable line length, centred', async ({
+    page,
+  }) => {
+    /** The element's width, and whether its margins to the screen's content area match. */
+    const column = async (selector: string, area: string) => {
+      const box = (await page.locator(selector).first().boundingBox())!;
+      const outer = (await page.locator(area).first().boundingBox())!;
+      const left = box.x - outer.x;
+      const right = outer.x + outer.width - (box.x + box.width);
+      return { width: box.width, centred: Math.abs(left - right) <= 2, wide: outer.width };
+    };
+    for (const [address, screen] of [
+      ['/tabs/tab3', 'app-tab3'],
+      ['/fale-conosco', 'app-fale-conosco'],
+    ] as const) {
+      await page.goto(address);
+      await expect(page.locator(`${screen} form ion-button`)).toBeVisible();
+      const form = await column(`${screen} form`, `${screen} ion-content`);
+      expect(form.wide, address).toBeGreaterThan(800);
+      expect(form.width, address).toBeLessThanOrEqual(480);
+      expect(form.centred, address).toBe(true);
+    }
+
+    await page.goto('/biblia');
+    await page.locator('app-biblia button.livro').getByText('Salmos', { exact: true }).click();
+    await page.locator('app-bibilia-capitulo button.capitulo').nth(22).click();
+    await expect(page.locator('app-bibilia-leitura .texto p').first()).toBeVisible();
+    const text = await column('app-bibilia-leitura .texto', 'app-bibilia-leitura ion-content');
+    expect(text.wide).toBeGreaterThan(800);
+    expect(text.width).toBeLessThanOrEqual(600);
+    expect(text.centred).toBe(true);
+  });
+});
+
 test.describe('the skip link past the side menu', () => {
   const SKIP = 'Pular para o conteúdo';
 
