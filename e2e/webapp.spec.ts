@@ -129,6 +129,13 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** A first visit on the home feed, until the offline copy holds every file it prefetches. */
+async function visitOnce(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-home section.secao').first()).toBeVisible();
+  await waitForOfflineCopy(page);
+}
+
 /** The paths of every request the page made that the network answered, not the worker. */
 function networkAnswers(page: Page): string[] {
   const paths: string[] = [];
@@ -151,9 +158,7 @@ test.describe('the web app offline', () => {
     test.setTimeout(60000);
     // Backend requests fail while offline; the screens keep their empty states.
     allowConsoleErrors(/^Failed to load resource/);
-    await page.goto('/');
-    await expect(page.locator('app-home section.secao').first()).toBeVisible();
-    await waitForOfflineCopy(page);
+    await visitOnce(page);
 
     await backend.clearRequests();
     await context.setOffline(true);
@@ -189,9 +194,7 @@ test.describe('the web app offline', () => {
   }) => {
     test.setTimeout(60000);
     allowConsoleErrors(/^Failed to load resource/);
-    await page.goto('/');
-    await expect(page.locator('app-home section.secao').first()).toBeVisible();
-    await waitForOfflineCopy(page);
+    await visitOnce(page);
 
     await context.setOffline(true);
     await page.goto('/noticias');
@@ -219,9 +222,7 @@ test.describe('the web app offline', () => {
     backend,
     allowConsoleErrors,
   }) => {
-    await page.goto('/');
-    await expect(page.locator('app-home section.secao').first()).toBeVisible();
-    await waitForOfflineCopy(page);
+    await visitOnce(page);
     const kept = await page.evaluate(async () => {
       const paths: string[] = [];
       for (const name of await caches.keys()) {
