@@ -50,7 +50,6 @@ export function hideSplashWithFirstScreen(): void {
     if (failedAddress !== null) void router.navigateByUrl(failedAddress);
   };
   const win = doc.defaultView;
-  const retryWhenOnline = () => retry();
   const watch = router.events
     .pipe(
       filter(
@@ -64,7 +63,7 @@ export function hideSplashWithFirstScreen(): void {
       const splash = doc.getElementById(SPLASH_ID);
       if (e instanceof NavigationError) {
         if (splash === null) return;
-        if (failedAddress === null) win?.addEventListener('online', retryWhenOnline);
+        if (failedAddress === null) win?.addEventListener('online', retry);
         failedAddress = e.url;
         showStartFailure(splash, retry);
         return;
@@ -74,7 +73,7 @@ export function hideSplashWithFirstScreen(): void {
     });
   function finish(): void {
     watch.unsubscribe();
-    win?.removeEventListener('online', retryWhenOnline);
+    win?.removeEventListener('online', retry);
   }
   inject(DestroyRef).onDestroy(() => finish());
 }
