@@ -48,8 +48,10 @@ function timedTapScript(probe: MediaProbe): string {
       const found = document.querySelector(probe.ready);
       if (!found) return false;
       if (!probe.picture) return true;
+      // The box only of a loaded picture (asking it lays the page out at once).
+      if (!found.complete || found.naturalWidth === 0) return false;
       const box = found.getBoundingClientRect();
-      return found.complete && found.naturalWidth > 0 && box.width > 0 && box.height > 0;
+      return box.width > 0 && box.height > 0;
     };
     const finish = (elapsed) => {
       done = true;

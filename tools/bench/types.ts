@@ -59,8 +59,11 @@ export async function timeToVisibleImage(
     const check = () => {
       if (window.__benchShown !== undefined) return;
       for (const img of document.querySelectorAll(sel)) {
+        // The box only of a loaded picture: asking it lays the page out there and then, and
+        // doing that at every change of a page still being built would add to what is timed.
+        if (!img.complete || img.naturalWidth === 0) continue;
         const box = img.getBoundingClientRect();
-        if (img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0) {
+        if (box.width > 0 && box.height > 0) {
           window.__benchShown = performance.now();
           return;
         }
