@@ -44,8 +44,9 @@ export function ratio(a: number, b: number): number {
 
 /**
  * Time from navigation start (ms) to the first frame in which an element matching `selector`
- * is an image that has loaded and has a size on screen. Installed before the app loads; it
- * checks at every image "load", every DOM change and every animation frame.
+ * is an image that has loaded, has a size on screen and is seen (no ancestor transparent or
+ * hidden). Installed before the app loads; it checks at every image "load" and every animation
+ * frame.
  */
 export async function timeToVisibleImage(
   page: Page,
@@ -59,18 +60,21 @@ export async function timeToVisibleImage(
     const check = () => {
       if (window.__benchShown !== undefined) return;
       for (const img of document.querySelectorAll(sel)) {
-        // The box only of a loaded picture: asking it lays the page out there and then, and
-        // doing that at every change of a page still being built would add to what is timed.
         if (!img.complete || img.naturalWidth === 0) continue;
         const box = img.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) {
+        // Laid out is not yet seen: the UI kit keeps a screen transparent until every component
+        // in it is ready, and a hidden or transparent ancestor hides the picture.
+        const seen = img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        if (box.width > 0 && box.height > 0 && seen) {
           window.__benchShown = performance.now();
           return;
         }
       }
     };
+    // At each frame rather than at each change of the page: asking for a box and a visibility
+    // lays the page out there and then, and doing so between the changes of a screen still
+    // being built would add to the time measured, more for a page with more to build.
     document.addEventListener('load', check, true);
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
     const frame = () => {
       check();
       if (window.__benchShown === undefined) requestAnimationFrame(frame);
