@@ -7,6 +7,8 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { type IonicConfig, initialize } from '@ionic/core/components';
+import { afterStartUp } from './after-start-up';
+import { kitBatchesWithoutFrames } from './kit-batches';
 
 /**
  * The UI kit set up for this app: its configuration, the delegate that shows Angular components
@@ -19,8 +21,14 @@ export function provideUiKit(config: IonicConfig): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The kit hides elements it has not hydrated unless it is told it runs as custom elements.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      // The first screen is built without a frame between its components' levels; once it is
+      // shown (the kit's "did enter" of its page), or start-up is over without one, frames again.
+      const framesAgain = kitBatchesWithoutFrames();
+      doc.addEventListener('ionViewDidEnter', framesAgain, { capture: true, once: true });
+      afterStartUp(framesAgain);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
