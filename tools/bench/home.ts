@@ -1,6 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { testHook } from '../../e2e/support/stand-in';
-import { type BenchContext, type Measurement, ratio, summary, timeToVisibleImage } from './types';
+import {
+  type BenchContext,
+  type Measurement,
+  pageReport,
+  ratio,
+  summary,
+  timeToVisibleImage,
+} from './types';
 
 /** The pictures of the home feed's highlights carousel. */
 export const HIGHLIGHT_PICTURE = 'swiper-container.destaques img';
@@ -15,10 +22,12 @@ const CAROUSELS = 2;
  * carousels started, and the live banner.
  */
 async function timeToAllSections(page: Page, url: string, timeoutMs = 30000): Promise<number> {
+  const shown = await pageReport(page, '__benchSections', timeoutMs);
   // Given as text: functions compiled by tsx carry helpers that do not exist in the page.
   await page.addInitScript(`(() => {
+    let reported = false;
     const check = () => {
-      if (window.__benchSections !== undefined) return;
+      if (reported) return;
       const home = document.querySelector('app-home');
       if (!home) return;
       const sections = [...home.querySelectorAll('section.secao')].filter(
@@ -32,21 +41,19 @@ async function timeToAllSections(page: Page, url: string, timeoutMs = 30000): Pr
         carousels.length >= ${CAROUSELS} &&
         home.querySelector('.aovivo img')
       ) {
-        window.__benchSections = performance.now();
+        reported = true;
+        window.__benchSections(performance.now());
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
     const frame = () => {
       check();
-      if (window.__benchSections === undefined) requestAnimationFrame(frame);
+      if (!reported) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();`);
   await page.goto(url);
-  const handle = await page.waitForFunction('window.__benchSections', undefined, {
-    timeout: timeoutMs,
-  });
-  return (await handle.jsonValue()) as number;
+  return shown();
 }
 
 /** The picture of the reference page (tools/bench/reference): the same first highlight. */

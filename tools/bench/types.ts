@@ -43,6 +43,37 @@ export function ratio(a: number, b: number): number {
 }
 
 /**
+ * Prepares `page` (before it loads) to report a time by calling `window[name](ms)`; the function
+ * returned waits for that report, at most `timeoutMs`. The page calls the bench rather than the
+ * bench polling the page: polling runs the test driver's own script in the page at every frame,
+ * after compiling it there, and that work, about the same on every page, weighed most on the
+ * lightest page's figure.
+ */
+export async function pageReport(
+  page: Page,
+  name: string,
+  timeoutMs: number,
+): Promise<() => Promise<number>> {
+  let report: (ms: number) => void = () => undefined;
+  const reported = new Promise<number>((resolve) => (report = resolve));
+  await page.exposeBinding(name, (_source, ms: number) => report(ms));
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the page did not report ${name} within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      return await Promise.race([reported, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/**
  * Time from navigation start (ms) to the first frame in which an element matching `selector`
  * is an image that has loaded, has a size on screen and is seen (no ancestor transparent or
  * hidden). Installed before the app loads; it checks at every image "load" and every animation
@@ -54,11 +85,13 @@ export async function timeToVisibleImage(
   selector: string,
   timeoutMs = 30000,
 ) {
+  const shown = await pageReport(page, '__benchShown', timeoutMs);
   // Given as text: functions compiled by tsx carry helpers that do not exist in the page.
   await page.addInitScript(`(() => {
     const sel = ${JSON.stringify(selector)};
+    let reported = false;
     const check = () => {
-      if (window.__benchShown !== undefined) return;
+      if (reported) return;
       for (const img of document.querySelectorAll(sel)) {
         if (!img.complete || img.naturalWidth === 0) continue;
         const box = img.getBoundingClientRect();
@@ -66,7 +99,8 @@ export async function timeToVisibleImage(
         // in it is ready, and a hidden or transparent ancestor hides the picture.
         const seen = img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         if (box.width > 0 && box.height > 0 && seen) {
-          window.__benchShown = performance.now();
+          reported = true;
+          window.__benchShown(performance.now());
           return;
         }
       }
@@ -77,13 +111,10 @@ export async function timeToVisibleImage(
     document.addEventListener('load', check, true);
     const frame = () => {
       check();
-      if (window.__benchShown === undefined) requestAnimationFrame(frame);
+      if (!reported) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();`);
   await page.goto(url);
-  const handle = await page.waitForFunction('window.__benchShown', undefined, {
-    timeout: timeoutMs,
-  });
-  return (await handle.jsonValue()) as number;
+  return shown();
 }
