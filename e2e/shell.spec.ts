@@ -84,6 +84,24 @@ test.describe('start-up', () => {
     await expect(labels).toHaveText(['Agenda', 'Bíblia', 'Doação', 'Notificação']);
   });
 
+  test('once the first screen is shown, the kit draws changes to its components at frames again', async ({
+    page,
+  }) => {
+    // The first screen is built without frames between the kit's batches; what is drawn after
+    // it must wait for a frame, as the kit's components expect while a screen is scrolled.
+    await page.goto('/');
+    await expect(page.locator('app-home .destaques img').first()).toBeVisible();
+    const drawn = await page.locator('app-home ion-menu-button').evaluate(async (button) => {
+      (button as HTMLElement & { color?: string }).color = 'danger';
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      const beforeAFrame = button.classList.contains('ion-color-danger');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve));
+      return { beforeAFrame, afterAFrame: button.classList.contains('ion-color-danger') };
+    });
+    expect(drawn).toEqual({ beforeAFrame: false, afterAFrame: true });
+  });
+
   test('draws the tab bar and the home header icons without fetching them one by one', async ({
     page,
   }) => {
