@@ -33,7 +33,7 @@ describe('kitBatchesWithoutFrames', () => {
     expect(f.frames).toEqual([]);
   });
 
-  it('waits for frames again once start-up is over, for every runtime', async () => {
+  it('waits for frames again once start-up is over', async () => {
     const f = fakes();
     const framesAgain = kitBatchesWithoutFrames([f.runtime], f.win);
     framesAgain();
