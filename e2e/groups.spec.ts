@@ -67,6 +67,10 @@ test.describe('groups, logged out', () => {
     await swipeFromLeftEdge(page, 520);
     await expect(menu).toHaveClass(/show-menu/);
     await expect(refreshing(page)).toBeHidden();
+    // The kit ignores a close asked while the menu is still sliding open: wait until it is open.
+    await expect
+      .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
     await menu.evaluate((m) => (m as unknown as { close(): Promise<boolean> }).close());
     await expect(menu).not.toHaveClass(/show-menu/);
     expect(await backend.requests(GROUPS)).toHaveLength(1);
