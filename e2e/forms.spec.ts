@@ -17,7 +17,10 @@ const alertWith = (page: Page, header: string): Locator =>
 
 /** The lines of an alert's message as a person reads them. */
 async function messageLines(alert: Locator): Promise<string[]> {
-  const text = await alert.locator('.alert-message').innerText();
+  // Read once the alert is drawn: a page that is not drawn yet has no line breaks to read.
+  const message = alert.locator('.alert-message');
+  await expect(message).toBeVisible();
+  const text = await message.innerText();
   return text
     .split('\n')
     .map((line) => line.trim())
