@@ -366,7 +366,8 @@ test.describe('birthdays', () => {
       page,
       backend,
     }) => {
-      const answer = records(500, birthday);
+      // Drawn a step per frame at the least: far longer than a tap takes, even on a loaded machine.
+      const answer = records(2000, birthday);
       await backend.fault({ path: BIRTHDAYS, mode: 'json', body: answer });
       await page.goto('/');
       const notes = await watchListDrawing(

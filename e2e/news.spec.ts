@@ -98,7 +98,8 @@ test.describe('news list', () => {
       page,
       backend,
     }) => {
-      const answer = records(400, news);
+      // Drawn a step per frame at the least: far longer than a tap takes, even on a loaded machine.
+      const answer = records(2000, news);
       await backend.fault({ path: NEWS, mode: 'json', body: answer });
       await page.goto('/');
       const notes = await watchListDrawing(page, 'app-noticias app-noticia-linha', answer.length);
