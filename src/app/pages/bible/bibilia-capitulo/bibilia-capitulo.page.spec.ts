@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { BibiliaCapituloPage } from './bibilia-capitulo.page';
 
 const verses = (n: number) =>
@@ -38,6 +38,10 @@ function create(state: Record<string, unknown> | undefined) {
 }
 
 describe('BibiliaCapituloPage', () => {
+  // The page fetches the reading screen's code ahead; the file ends once it has arrived, not while
+  // it is still being read.
+  afterAll(() => import('../bibilia-leitura/bibilia-leitura.module'));
+
   it('shows one button per chapter, numbered from 1, under the book name', () => {
     const { buttons, title, el } = create({ item: RUTE });
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(['1', '2', '3', '4']);

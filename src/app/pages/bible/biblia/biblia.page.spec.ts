@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../api/api.service';
 import { BIBLE_CREDIT, BibliaPage } from './biblia.page';
 
@@ -22,6 +22,10 @@ function fakeApi(answer: Observable<unknown[]>) {
 }
 
 describe('BibliaPage', () => {
+  // The page fetches the chapter grid's code ahead; the file ends once it has arrived, not while
+  // it is still being read.
+  afterAll(() => import('../bibilia-capitulo/bibilia-capitulo.module'));
+
   let api: ReturnType<typeof fakeApi>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
