@@ -66,7 +66,8 @@ const EMPTY: PrayerInput = { nome: '', email: '', telefone: '', pedido: '' };
 
 /** What the prayer form shows; `area` null for the drop-down's placeholder. */
 async function expectPrayerForm(page: Page, area: string | null, form: PrayerInput): Promise<void> {
-  const shown = page.locator('ion-select .select-text');
+  // The prayer form's own drop-down: the agenda, once opened, keeps its month chooser alive.
+  const shown = page.locator('app-tab3 ion-select .select-text');
   if (area === null) {
     await expect(shown).toHaveClass(/select-placeholder/);
     await expect(shown).toHaveText('Selecione');
