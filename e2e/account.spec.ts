@@ -15,6 +15,8 @@ const alertWith = (page: Page, header: string): Locator =>
 async function alertTexts(page: Page): Promise<string[]> {
   const alert = page.locator('ion-alert');
   await expect(alert).toHaveCount(1);
+  // Read once it is drawn: until then the kit keeps it out of the layout, parts not built yet.
+  await expect(alert).toBeVisible();
   return Promise.all(
     ['.alert-title', '.alert-sub-title', '.alert-message'].map(async (part) => {
       const el = alert.locator(part);
