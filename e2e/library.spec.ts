@@ -351,6 +351,7 @@ function pagerState(page: Page) {
     const active = el.querySelectorAll('swiper-slide')[swiper.activeIndex];
     return {
       index: swiper.activeIndex,
+      moving: swiper.animating,
       scale: swiper.zoom.scale,
       file: active?.querySelector('img')?.getAttribute('src')?.split('/').pop(),
     };
@@ -464,14 +465,15 @@ test.describe('photo albums', () => {
     const picture = viewer.locator('swiper-slide').nth(2).locator('img');
     await expect(picture).toBeInViewport();
 
+    // Each swipe once the photo before it has settled: a swipe caught mid-slide starts from there.
     for (const expected of [3, 4, 4]) {
       await swipe(page, 'left');
-      await expect.poll(async () => (await pagerState(page)).index).toBe(expected);
+      await expect.poll(() => pagerState(page)).toMatchObject({ index: expected, moving: false });
     }
     await expect.poll(async () => (await pagerState(page)).file).toBe(names[4]);
     for (const expected of [3, 2, 1, 0, 0]) {
       await swipe(page, 'right');
-      await expect.poll(async () => (await pagerState(page)).index).toBe(expected);
+      await expect.poll(() => pagerState(page)).toMatchObject({ index: expected, moving: false });
     }
 
     // A double tap zooms to three times the fitted size; another returns to the fitted size.
