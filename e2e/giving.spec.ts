@@ -85,7 +85,9 @@ test.describe('donation tab', () => {
 
     // The mark stays while the tab screen lives; choosing PIX again copies nothing more.
     await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
     await page.locator('ion-tab-button', { hasText: 'Doação' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(screen.locator('.opcao.escolhida')).toHaveText('PIX');
     await page.evaluate(() => navigator.clipboard.writeText('outra coisa'));
     await option(screen, 'PIX').click();

@@ -149,6 +149,39 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('tab bar', () => {
+  test('a tap back on the tab shown, while another tab is still opening, stays there: the last tap wins', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab4');
+    await expect(page.locator('app-dcard .opcao').first()).toBeVisible();
+    // The Agenda's code takes its time to arrive, as on a slow network.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const arrived: Promise<unknown>[] = [];
+    await page.route('**/*.js', async (route) => {
+      await held;
+      arrived.push(route.continue());
+    });
+    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Doação' }).click();
+    release();
+    await expect.poll(() => arrived.length).toBeGreaterThan(0);
+    await Promise.all(arrived);
+    await page.unroute('**/*.js');
+    // Time for the Agenda to open, had its tap still been under way.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-dcard .opcao').first()).toBeVisible();
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Doação');
+
+    // The next tap on Agenda opens it.
+    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await expect(page).toHaveURL(/\/tabs\/agenda$/);
+    await expect(page.locator('app-agenda ion-select')).toBeVisible();
+  });
+});
+
 test.describe("the app's first requests", () => {
   test('opened on the home feed, the page asks for the menu and the feed as it is read, and the app takes those answers', async ({
     page,

@@ -5,7 +5,9 @@ import {
   ContentChildren,
   QueryList,
   ViewChild,
+  inject,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -62,4 +64,20 @@ export class TabContainer extends IonTabsBase {
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+
+  private readonly router = inject(Router);
+
+  /**
+   * The kit's tab switch, except that a tap on the tab still shown while another tab is opening
+   * (its code still on the way) stays on the tab shown: the last tap wins. The kit would ignore
+   * it as a tap on the current tab, and the other tab would open afterwards.
+   */
+  override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
+    const tab: unknown = typeof tabOrEvent === 'string' ? tabOrEvent : tabOrEvent.detail?.tab;
+    const shown = this.outlet?.getActiveStackId();
+    if (tab !== shown || this.router.currentNavigation() === null) return super.select(tabOrEvent);
+    if (typeof tabOrEvent !== 'string') tabOrEvent.stopPropagation();
+    // A navigation to the address shown cancels the one under way, and changes nothing else.
+    return this.router.navigateByUrl(this.router.url);
+  }
 }
