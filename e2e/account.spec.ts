@@ -871,17 +871,21 @@ test.describe('profile', () => {
         `assets/imgs/${n}.svg`,
       ]),
     ];
-    const shown = await perfil
-      .locator('img')
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[]).map((img) => [
-          img.alt,
-          img.getAttribute('src'),
-          img.naturalWidth,
-        ]),
-      );
-    expect(shown.map(([alt, src]) => [alt, src])).toEqual(pictures);
-    expect(shown.every(([, , width]) => Number(width) > 0)).toBe(true);
+    const shown = () =>
+      perfil
+        .locator('img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).map((img) => [
+            img.alt,
+            img.getAttribute('src'),
+            img.naturalWidth,
+          ]),
+        );
+    expect((await shown()).map(([alt, src]) => [alt, src])).toEqual(pictures);
+    // Every picture loads, however long it takes: a missing file stays 0 wide.
+    await expect
+      .poll(async () => (await shown()).every(([, , width]) => Number(width) > 0))
+      .toBe(true);
 
     const rows = perfil.locator('ion-item');
     await expect(rows).toHaveText([
