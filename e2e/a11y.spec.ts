@@ -54,7 +54,7 @@ const FORMS: FormCase[] = [
     ],
     hint: 'go',
     request: '/api/rest/visao/membro/login/1',
-    outcome: (page) => page.locator('app-home ion-menu-button'),
+    outcome: (page) => page.locator('app-home .menu-button'),
   },
   {
     name: 'the registration',
@@ -67,7 +67,7 @@ const FORMS: FormCase[] = [
     ],
     hint: 'send',
     request: '/api/rest/cadastro/membro/1',
-    outcome: (page) => page.locator('app-home ion-menu-button'),
+    outcome: (page) => page.locator('app-home .menu-button'),
   },
   {
     name: 'the password recovery',
@@ -278,6 +278,21 @@ test.describe('the skip link past the side menu', () => {
       await page.keyboard.press('Tab');
       expect(await focusedName(page)).toBe('Notificações');
     });
+
+    test("the home's menu button, which would do nothing here, is hidden; at a phone's width it shows and opens the menu", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.locator('ion-menu ion-list ion-item').first()).toBeInViewport();
+      const button = page.getByRole('button', { name: 'Abrir menu' });
+      await expect(button).toHaveCount(0);
+      await expect(page.locator('app-home .menu-button')).toBeHidden();
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(page.locator('ion-menu ion-content')).not.toBeInViewport();
+      await button.click();
+      await expect(page.locator('ion-menu ion-content')).toBeInViewport();
+    });
   });
 
   test('at phone size the skip link is unseen until focused, and the menu still opens and closes', async ({
@@ -306,7 +321,7 @@ test.describe('the skip link past the side menu', () => {
 test.describe('with the keyboard', () => {
   test('the tab bar: every tab and the home button are reached and opened', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('app-home ion-menu-button')).toBeVisible();
+    await expect(page.locator('app-home .menu-button')).toBeVisible();
     await tabTo(page, 'Bíblia');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
@@ -468,7 +483,7 @@ test.describe('a screen that opens says its name', () => {
     await expect(title).toBeFocused();
     expect(await ring(title)).toEqual({ focusVisible: false, outline: 'none' });
     await page.locator('app-noticia-detalhe ion-back-button').tap();
-    await expect(page.locator('app-home ion-menu-button')).toBeVisible();
+    await expect(page.locator('app-home .menu-button')).toBeVisible();
     await expect.poll(() => page.title()).toBe('Igreja');
   });
 });

@@ -211,9 +211,9 @@ test.describe('agenda', () => {
     await chooseMonth(page, 'Junho');
     await expect.poll(async () => (await appRequests(backend)).length).toBe(2);
     const june = await agendaOf(backend.baseURL, 'Junho');
-    await page.locator('ion-tab-button', { hasText: 'Bíblia' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Bíblia' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await expect(monthShown(page)).toHaveText('Junho');
     await expect(rows(page).locator('h2')).toHaveText(june.map((e) => e.titulo));
     expect(await appRequests(backend)).toHaveLength(2);

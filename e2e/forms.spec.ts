@@ -325,7 +325,7 @@ test.describe('prayer request', () => {
   }) => {
     await page.goto('/tabs/tab3');
     await fillPrayer(page, 'Vida espiritual', MARIA);
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);

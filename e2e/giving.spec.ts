@@ -14,7 +14,7 @@ interface Payment {
 async function openTab(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('igreja:pix'))).not.toBeNull();
-  await page.locator('ion-tab-button', { hasText: 'Doação' }).click();
+  await page.locator('app-tabs .tab-button', { hasText: 'Doação' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab4$/);
   const screen = page.locator('app-dcard');
   await expect(screen.getByRole('radiogroup', { name: 'Forma de doação' })).toBeVisible();
@@ -84,9 +84,9 @@ test.describe('donation tab', () => {
     await expect(screen.locator('.opcao.escolhida')).toHaveText('PIX');
 
     // The mark stays while the tab screen lives; choosing PIX again copies nothing more.
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
-    await page.locator('ion-tab-button', { hasText: 'Doação' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Doação' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(screen.locator('.opcao.escolhida')).toHaveText('PIX');
     await page.evaluate(() => navigator.clipboard.writeText('outra coisa'));

@@ -254,7 +254,7 @@ test.describe('notice board', () => {
   }) => {
     const notices = await seeded<Notice[]>(backend, NOTICES);
     await page.goto('/');
-    await page.locator('ion-tab-button', { hasText: 'Notificação' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Notificação' }).click();
     await expect(page).toHaveURL(/\/tabs\/notificacao$/);
     const board = page.locator('app-notificacao');
     await expect(board.locator('ion-item .titulo')).toHaveText(notices.map((n) => n.titulo));
@@ -283,9 +283,9 @@ test.describe('notice board', () => {
   }) => {
     await page.goto('/tabs/notificacao');
     await expect(page.locator('app-notificacao ion-item').first()).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: 'Bíblia' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Bíblia' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
-    await page.locator('ion-tab-button', { hasText: 'Notificação' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Notificação' }).click();
     await expect(page).toHaveURL(/\/tabs\/notificacao$/);
     await expect(page.locator('app-notificacao ion-item').first()).toBeVisible();
     expect((await backend.requests(NOTICES)).length).toBe(1);

@@ -81,7 +81,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await startUpOver(page, code);
     code.cut('offline');
     const taps = [
-      ['the Agenda tab', () => page.locator('ion-tab-button', { hasText: 'Agenda' }).click()],
+      ['the Agenda tab', () => page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click()],
       [
         '"Ver Todos" of the news',
         () => page.locator('app-home .noticias ion-button', { hasText: 'Ver Todos' }).click(),
@@ -97,7 +97,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     }
 
     code.restore();
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await expect(page.locator('app-agenda')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -112,10 +112,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     page.on('request', (r) => {
       if (r.isNavigationRequest()) code.restore();
     });
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await page.waitForURL('**/tabs/agenda', { timeout: 10000 });
     await expect(page.locator('app-agenda')).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     const mark = await page.evaluate(() => sessionStorage.getItem('igreja.recarregadaPara'));
     expect(JSON.parse(mark ?? 'null')).toMatchObject({ address: '/tabs/agenda' });
   });
@@ -147,7 +147,7 @@ test.describe('the start screen whose code cannot be fetched', () => {
     code.restore();
     await retry.click();
     await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     await expect(splash).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/tabs/tab1');
   });
@@ -164,7 +164,7 @@ test.describe('the start screen whose code cannot be fetched', () => {
     await context.setOffline(true);
     await context.setOffline(false);
     await expect(page.locator('app-home .noticias app-noticia-linha').first()).toBeVisible();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
   });
 });

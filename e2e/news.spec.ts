@@ -372,7 +372,7 @@ test.describe("the header's back and the browser's back", () => {
   async function atHome(page: Page) {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(home(page)).toBeInViewport();
-    await expect(page.locator('ion-tab-bar')).toBeInViewport();
+    await expect(page.locator('app-tabs .tab-bar')).toBeInViewport();
     await expect(page.locator('app-noticias, app-noticia-detalhe')).toHaveCount(0);
   }
 

@@ -80,7 +80,7 @@ test.describe('start-up', () => {
   test('lands on the home tab with the tab bar', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    const labels = page.locator('ion-tab-bar ion-tab-button ion-label');
+    const labels = page.locator('app-tabs .tab-bar .tab-label');
     await expect(labels).toHaveText(['Agenda', 'Bíblia', 'Doação', 'Notificação']);
   });
 
@@ -91,13 +91,13 @@ test.describe('start-up', () => {
     // it must wait for a frame, as the kit's components expect while a screen is scrolled.
     await page.goto('/');
     await expect(page.locator('app-home .destaques img').first()).toBeVisible();
-    const drawn = await page.locator('app-home ion-menu-button').evaluate(async (button) => {
-      (button as HTMLElement & { color?: string }).color = 'danger';
+    const drawn = await page.locator('app-home ion-content').evaluate(async (content) => {
+      (content as HTMLElement & { color?: string }).color = 'danger';
       for (let i = 0; i < 20; i++) await Promise.resolve();
-      const beforeAFrame = button.classList.contains('ion-color-danger');
+      const beforeAFrame = content.classList.contains('ion-color-danger');
       await new Promise((resolve) => requestAnimationFrame(resolve));
       await new Promise((resolve) => setTimeout(resolve));
-      return { beforeAFrame, afterAFrame: button.classList.contains('ion-color-danger') };
+      return { beforeAFrame, afterAFrame: content.classList.contains('ion-color-danger') };
     });
     expect(drawn).toEqual({ beforeAFrame: false, afterAFrame: true });
   });
@@ -111,7 +111,7 @@ test.describe('start-up', () => {
       if (path.startsWith('/svg/')) iconFiles.push(path);
     });
     await page.goto('/');
-    await expect(page.locator('ion-tab-bar ion-icon svg')).toHaveCount(4);
+    await expect(page.locator('app-tabs .tab-bar ion-icon svg')).toHaveCount(4);
     await expect(page.locator('.home-button ion-icon svg')).toHaveCount(1);
     await expect(page.locator('app-home ion-icon.perfil svg')).toHaveCount(1);
     await expect(page.locator('app-home ion-refresher-content ion-icon svg')).toHaveCount(1);
@@ -136,9 +136,9 @@ test.describe('start-up', () => {
   }) => {
     await page.goto('/');
     await expect(rows(page).first()).toBeAttached();
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
-    await page.locator('ion-tab-button', { hasText: 'Bíblia' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Bíblia' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await openMenu(page);
     expect(await backend.requests(MENU)).toEqual([{ method: 'GET', path: MENU, query: {} }]);
@@ -163,8 +163,8 @@ test.describe('tab bar', () => {
       await held;
       arrived.push(route.continue());
     });
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
-    await page.locator('ion-tab-button', { hasText: 'Doação' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Doação' }).click();
     release();
     await expect.poll(() => arrived.length).toBeGreaterThan(0);
     await Promise.all(arrived);
@@ -173,12 +173,48 @@ test.describe('tab bar', () => {
     await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(page.locator('app-dcard .opcao').first()).toBeVisible();
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Doação');
+    await expect(page.locator('app-tabs .tab-button.tab-selected')).toHaveText('Doação');
 
     // The next tap on Agenda opens it.
-    await page.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+    await page.locator('app-tabs .tab-button', { hasText: 'Agenda' }).click();
     await expect(page).toHaveURL(/\/tabs\/agenda$/);
     await expect(page.locator('app-agenda ion-select')).toBeVisible();
+  });
+
+  test('shows the open tab by its look and to screen readers, and none on the home feed', async ({
+    page,
+  }) => {
+    const selected = page.getByRole('tab', { selected: true });
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('app-home .destaques img').first()).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expect(selected).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Bíblia' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(selected).toHaveText('Bíblia');
+    await expect(page.locator('app-tabs .tab-button.tab-selected')).toHaveText('Bíblia');
+
+    await page.getByRole('button', { name: 'Início' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(selected).toHaveCount(0);
+    await expect(page.locator('app-tabs .tab-button.tab-selected')).toHaveCount(0);
+  });
+
+  test("steps aside while the phone's keyboard is open, and comes back when it closes", async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab3');
+    const bar = page.locator('app-tabs .tab-bar');
+    await expect(bar).toBeVisible();
+    const keyboard = (name: string) =>
+      page.evaluate((type) => window.dispatchEvent(new CustomEvent(type)), name);
+    await keyboard('ionKeyboardDidShow');
+    await expect(bar).toBeHidden();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await keyboard('ionKeyboardDidHide');
+    await expect(bar).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(4);
   });
 });
 
@@ -369,7 +405,7 @@ test.describe('side menu', () => {
     await page.locator('app-noticias ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(home).toBeInViewport();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     await expect(page.locator('app-noticias')).toHaveCount(0);
   });
 
@@ -442,7 +478,7 @@ test.describe('when the menu request fails', () => {
       await expect(menu.getByRole('button', { name: 'Notificações' })).toBeVisible();
       await expect(menu.getByRole('img', { name: 'Logo da igreja' })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     });
   }
 
@@ -485,7 +521,7 @@ test.describe('installed on Android', () => {
     await android.systemBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(row).toBeInViewport();
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     expect(await android.nativeCalls()).not.toContain('App.minimizeApp');
 
     await android.systemBack();

@@ -151,12 +151,12 @@ test.describe('the tab bar', () => {
       const rect = (e: Element) => e.getBoundingClientRect();
       const home = document.querySelector('app-tabs .home-button')!;
       const h = rect(home);
-      const barTop = rect(document.querySelector('app-tabs ion-tab-bar')!).top;
+      const barTop = rect(document.querySelector('app-tabs .tab-bar')!).top;
       const hit = document.elementFromPoint(h.left + h.width / 2, h.top + h.height / 2);
       return {
-        outside: Array.from(document.querySelectorAll('app-tabs ion-tab-button')).flatMap((b) => {
+        outside: Array.from(document.querySelectorAll('app-tabs .tab-button')).flatMap((b) => {
           const r = rect(b);
-          const l = rect(b.querySelector('ion-label')!);
+          const l = rect(b.querySelector('.tab-label')!);
           const name = b.textContent!.trim();
           const out: string[] = [];
           if (r.left < -0.5 || r.right > innerWidth + 0.5) out.push(`${name}: botão fora da tela`);
@@ -169,7 +169,7 @@ test.describe('the tab bar', () => {
         homeCentre: Math.round(h.left + h.width / 2),
         homeOnBarEdge: Math.abs(h.top + h.height / 2 - barTop) <= 1,
         homeReached: home.contains(hit),
-        shortened: Array.from(document.querySelectorAll('app-tabs ion-tab-button ion-label'))
+        shortened: Array.from(document.querySelectorAll('app-tabs .tab-button .tab-label'))
           .filter((l) => l.scrollWidth > l.clientWidth)
           .map((l) => l.textContent!.trim()),
       };
@@ -180,7 +180,7 @@ test.describe('the tab bar', () => {
     page,
   }) => {
     await page.goto('/tabs/notificacao');
-    await expect(page.locator('app-tabs ion-tab-button.tab-selected')).toHaveText('Notificação');
+    await expect(page.locator('app-tabs .tab-button.tab-selected')).toHaveText('Notificação');
     expect(await bar(page)).toEqual({
       outside: [],
       homeCentre: 160,
@@ -194,7 +194,7 @@ test.describe('the tab bar', () => {
     page,
   }) => {
     await page.goto('/tabs/tab1');
-    await expect(page.locator('app-tabs ion-tab-button').first()).toBeVisible();
+    await expect(page.locator('app-tabs .tab-button').first()).toBeVisible();
     await enlargeText(page, ANDROID_TEXT.large);
     expect(await bar(page)).toEqual(
       expect.objectContaining({ outside: [], homeCentre: 160, homeReached: true }),
@@ -207,7 +207,7 @@ test.describe('the tab bar', () => {
     page,
   }) => {
     await page.goto('/tabs/tab1');
-    await expect(page.locator('app-tabs ion-tab-button').first()).toBeVisible();
+    await expect(page.locator('app-tabs .tab-button').first()).toBeVisible();
     await enlargeText(page, ANDROID_TEXT.largest);
     expect(await bar(page)).toEqual(
       expect.objectContaining({
@@ -219,9 +219,9 @@ test.describe('the tab bar', () => {
     );
     // Each label is as high as its letters, inside the bar; the icons keep their size.
     const heights = await page.evaluate(() => {
-      const bar = document.querySelector('app-tabs ion-tab-bar')!.getBoundingClientRect();
-      return Array.from(document.querySelectorAll('app-tabs ion-tab-button')).map((b) => {
-        const label = b.querySelector('ion-label')!;
+      const bar = document.querySelector('app-tabs .tab-bar')!.getBoundingClientRect();
+      return Array.from(document.querySelectorAll('app-tabs .tab-button')).map((b) => {
+        const label = b.querySelector('.tab-label')!;
         const l = label.getBoundingClientRect();
         const whole =
           l.height >= parseFloat(getComputedStyle(label).fontSize) && l.bottom <= bar.bottom;

@@ -43,7 +43,7 @@ test.describe('serving the web app', () => {
 
   test('the browser receives the start-up scripts compressed', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.locator('app-tabs .tab-bar')).toBeVisible();
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -91,7 +91,7 @@ test.describe('the start-up picture', () => {
       expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
       release();
-      await expect(page.locator('ion-tab-bar, app-noticias').first()).toBeVisible();
+      await expect(page.locator('app-tabs .tab-bar, app-noticias').first()).toBeVisible();
       await expect(splash).toHaveCount(0);
     });
   }
@@ -166,7 +166,7 @@ test.describe('the web app offline', () => {
     await page.reload();
 
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([
+    await expect(page.locator('app-tabs .tab-bar .tab-label')).toHaveText([
       'Agenda',
       'Bíblia',
       'Doação',

@@ -280,7 +280,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
   await activeScreen(page);
   return page.evaluate(() => {
     const screen = document.querySelector('[data-sweep-shown]');
-    const tabBar = document.querySelector('app-tabs:not(.ion-page-hidden) ion-tab-bar');
+    const tabBar = document.querySelector('app-tabs:not(.ion-page-hidden) .tab-bar');
     const roots = [screen, tabBar, document.querySelector('app-tabs .home-button')].filter(
       (e): e is Element => e !== null && (e as HTMLElement).checkVisibility(),
     );
@@ -289,8 +289,6 @@ export async function smallTargets(page: Page): Promise<string[]> {
       'a[href]',
       'ion-button',
       'ion-back-button',
-      'ion-menu-button',
-      'ion-tab-button',
       'ion-item[button]',
       'ion-select',
       'ion-input',
@@ -374,7 +372,7 @@ export async function reach(
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   } else if (way.kind === 'tab') {
     await page.goto('/');
-    await page.locator('ion-tab-button', { hasText: way.label }).click();
+    await page.locator('app-tabs .tab-button', { hasText: way.label }).click();
     await expect(page).toHaveURL(new RegExp(`${way.address}$`));
   } else if (way.kind === 'menu') {
     await page.goto('/');
@@ -435,7 +433,7 @@ export async function leaveScreen(page: Page): Promise<Exit> {
   const back = shown(page).locator(
     'ion-header ion-back-button:visible, ion-header [aria-label="Voltar"]:visible',
   );
-  const tabBar = page.locator('app-tabs:not(.ion-page-hidden) ion-tab-bar:visible');
+  const tabBar = page.locator('app-tabs:not(.ion-page-hidden) .tab-bar:visible');
   const covered = (await page.locator('ion-loading').count()) > 0 && !/\/tabs\/tab1$/.test(before);
   let how: Exit['how'];
   if (covered) {
@@ -447,7 +445,7 @@ export async function leaveScreen(page: Page): Promise<Exit> {
   } else if ((await tabBar.count()) > 0) {
     how = 'barra de abas';
     if (/\/tabs\/tab1$/.test(before)) {
-      await tabBar.locator('ion-tab-button', { hasText: 'Agenda' }).click();
+      await tabBar.locator('.tab-button', { hasText: 'Agenda' }).click();
     } else {
       await page.getByRole('button', { name: 'Início' }).click();
     }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ContentChild,
   ContentChildren,
   QueryList,
   ViewChild,
@@ -11,13 +10,13 @@ import { Router } from '@angular/router';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
  * The UI kit's routed tab container (`<ion-tabs>`: a router outlet per tab above the tab bar),
  * built on the kit's own tab logic. The kit's ready-made container imports the wrapper of every
  * component of the kit, which would define every component any screen uses at start-up; this
- * one imports only the tab bar, the tab and the outlet.
+ * one imports only the tab and the outlet. The tab bar is the tab screen's own: it calls
+ * `select` with a tab's name, and shows the tab that `ionTabsDidChange` reports.
  */
 @Component({
   // The kit's page transitions and tab bar look for their container by this element name.
@@ -61,8 +60,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 })
 export class TabContainer extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  /** No kit tab bar: the kit's tab logic finds none to update or move. */
+  readonly tabBar = undefined;
+  readonly tabBars = new QueryList<never>();
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
 
   private readonly router = inject(Router);

@@ -231,7 +231,7 @@ describe('HomePage', () => {
   it('shows only the header before the first answer, and after a failed first load', async () => {
     api.buscaDestaqueNovo.mockReturnValue(EMPTY);
     const { el } = await create();
-    expect(el.querySelector('ion-header')).not.toBeNull();
+    expect(el.querySelector('header.cabecalho app-menu-button')).not.toBeNull();
     expect(el.querySelectorAll('section, swiper-container, .aovivo, .espaco-final').length).toBe(0);
   });
 

@@ -8,15 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -43,6 +39,7 @@ import { videoCover } from '../../../api/media-address';
 import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
+import { MenuButtonComponent } from '../../../shell/menu-button/menu-button';
 
 /** A record with what its card or row shows, worked out once per answer. */
 interface Cartao {
@@ -63,10 +60,7 @@ export const BLOCOS_ABAIXO = 8;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     BrokenImageDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonIcon,
     IonContent,
     IonRefresher,
