@@ -111,10 +111,37 @@ test.describe('start-up', () => {
       if (path.startsWith('/svg/')) iconFiles.push(path);
     });
     await page.goto('/');
-    await expect(page.locator('app-tabs .tab-bar ion-icon svg')).toHaveCount(4);
-    await expect(page.locator('.home-button ion-icon svg')).toHaveCount(1);
-    await expect(page.locator('app-home ion-icon.perfil svg')).toHaveCount(1);
     await expect(page.locator('app-home ion-refresher-content ion-icon svg')).toHaveCount(1);
+    // Drawn in place, each at its size and in its button's colour.
+    const drawn = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('app-tabs app-svg-icon, app-home app-svg-icon')).map(
+        (icon) => {
+          const box = icon.getBoundingClientRect();
+          const paths = icon.querySelectorAll('svg path, svg rect, svg circle').length;
+          const svg = icon.querySelector('svg');
+          return {
+            where:
+              icon.closest('[aria-label]')?.getAttribute('aria-label') ??
+              (icon.closest('a')?.textContent?.trim() || icon.className),
+            size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+            paths: paths > 0,
+            colour:
+              svg === null
+                ? null
+                : getComputedStyle(svg).fill === getComputedStyle(icon.parentElement!).color,
+          };
+        },
+      ),
+    );
+    expect(drawn).toEqual([
+      { where: 'Abrir menu', size: '24×24', paths: true, colour: true },
+      { where: 'perfil', size: '32×32', paths: true, colour: true },
+      { where: 'Agenda', size: '22×22', paths: true, colour: true },
+      { where: 'Bíblia', size: '22×22', paths: true, colour: true },
+      { where: 'Doação', size: '22×22', paths: true, colour: true },
+      { where: 'Notificação', size: '22×22', paths: true, colour: true },
+      { where: 'Início', size: '28×28', paths: true, colour: true },
+    ]);
     // The side menu's rows come later with the icons the backend names: those are files.
     const firstScreen = [
       'calendar-outline',
@@ -199,22 +226,6 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(selected).toHaveCount(0);
     await expect(page.locator('app-tabs .tab-button.tab-selected')).toHaveCount(0);
-  });
-
-  test("steps aside while the phone's keyboard is open, and comes back when it closes", async ({
-    page,
-  }) => {
-    await page.goto('/tabs/tab3');
-    const bar = page.locator('app-tabs .tab-bar');
-    await expect(bar).toBeVisible();
-    const keyboard = (name: string) =>
-      page.evaluate((type) => window.dispatchEvent(new CustomEvent(type)), name);
-    await keyboard('ionKeyboardDidShow');
-    await expect(bar).toBeHidden();
-    await expect(page.getByRole('tab')).toHaveCount(0);
-    await keyboard('ionKeyboardDidHide');
-    await expect(bar).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(4);
   });
 });
 

@@ -228,7 +228,7 @@ test.describe('the tab bar', () => {
         return {
           tab: b.textContent!.trim(),
           whole,
-          icon: b.querySelector('ion-icon')!.getBoundingClientRect().height,
+          icon: b.querySelector('app-svg-icon')!.getBoundingClientRect().height,
         };
       });
     });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { menuSharp } from 'ionicons/icons';
+import { SvgIconComponent } from '../../ui/svg-icon';
 
 /**
  * The button that opens the side menu, for a screen's own header: a plain button on the kit's
@@ -11,10 +11,10 @@ import { menuSharp } from 'ionicons/icons';
 @Component({
   selector: 'app-menu-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [SvgIconComponent],
   template: `
     <button type="button" class="menu-button" [attr.aria-label]="rotulo()" (click)="alterna()">
-      <ion-icon [icon]="icone" aria-hidden="true"></ion-icon>
+      <app-svg-icon [icon]="icone" />
     </button>
   `,
   styles: `
@@ -42,10 +42,6 @@ import { menuSharp } from 'ionicons/icons';
     .menu-button:active {
       background: color-mix(in srgb, currentColor 12%, transparent);
       outline: none;
-    }
-    ion-icon {
-      width: 24px;
-      height: 24px;
     }
   `,
   host: {

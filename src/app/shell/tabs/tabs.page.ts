@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import {
   bookOutline,
   calendarOutline,
@@ -8,6 +6,7 @@ import {
   home,
   notificationsOutline,
 } from 'ionicons/icons';
+import { SvgIconComponent } from '../../ui/svg-icon';
 import { TabContainer } from './tab-container';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -15,15 +14,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 export interface Aba {
   readonly tab: string;
   readonly rotulo: string;
+  /** The icon, as the icon set exports it. */
   readonly icone: string;
 }
 
 /** The four tabs of the bar, two on each side of the round home button. */
 export const ABAS: readonly Aba[] = [
-  { tab: 'agenda', rotulo: 'Agenda', icone: 'calendar-outline' },
-  { tab: 'tab2', rotulo: 'Bíblia', icone: 'book-outline' },
-  { tab: 'tab4', rotulo: 'Doação', icone: 'heart-outline' },
-  { tab: 'notificacao', rotulo: 'Notificação', icone: 'notifications-outline' },
+  { tab: 'agenda', rotulo: 'Agenda', icone: calendarOutline },
+  { tab: 'tab2', rotulo: 'Bíblia', icone: bookOutline },
+  { tab: 'tab4', rotulo: 'Doação', icone: heartOutline },
+  { tab: 'notificacao', rotulo: 'Notificação', icone: notificationsOutline },
 ];
 
 /**
@@ -36,27 +36,18 @@ export const ABAS: readonly Aba[] = [
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TabContainer, IonIcon],
+  imports: [TabContainer, SvgIconComponent],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  host: {
-    '(window:ionKeyboardDidShow)': 'tecladoAberto.set(true)',
-    '(window:ionKeyboardDidHide)': 'tecladoAberto.set(false)',
-  },
 })
 export class TabsPage {
   private readonly nav = inject(NavController);
   private readonly tabs = viewChild.required(TabContainer);
 
   protected readonly abas = ABAS;
+  protected readonly inicio = home;
   /** The tab shown, as the kit's tab logic reports it once a tab has opened. */
   protected readonly selecionada = signal<string | undefined>(undefined);
-  /** While the phone's keyboard is open the bar steps aside, as a phone's own tab bars do. */
-  protected readonly tecladoAberto = signal(false);
-
-  constructor() {
-    addIcons({ calendarOutline, bookOutline, heartOutline, notificationsOutline, home });
-  }
 
   /** A tap (or Enter) on a tab button: the kit's tab switch, not the link's page load. */
   protected abre(event: MouseEvent, tab: string): void {

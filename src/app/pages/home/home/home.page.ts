@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -40,6 +39,7 @@ import { fieldText } from '../../../api/record';
 import { BrokenImageDirective } from '../../../ui/broken-image.directive';
 import { LeavesEdgeToMenuDirective } from '../../../ui/menu-edge.directive';
 import { MenuButtonComponent } from '../../../shell/menu-button/menu-button';
+import { SvgIconComponent } from '../../../ui/svg-icon';
 
 /** A record with what its card or row shows, worked out once per answer. */
 interface Cartao {
@@ -61,7 +61,7 @@ export const BLOCOS_ABAIXO = 8;
   imports: [
     BrokenImageDirective,
     MenuButtonComponent,
-    IonIcon,
+    SvgIconComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -78,6 +78,8 @@ export class HomePage {
   private readonly store = inject(KeyValueStore);
   private readonly opener = inject(ExternalOpener);
   private readonly thumbnailHost = inject(APP_SETTINGS).youtubeThumbnailHost;
+
+  protected readonly perfil = personCircle;
 
   /** The last highlight feed received; empty until the first answer. */
   readonly dados = signal<FeedRecord>({});
@@ -150,7 +152,7 @@ export class HomePage {
   private readonly injector = inject(Injector);
 
   constructor() {
-    addIcons({ personCircle, arrowDownOutline });
+    addIcons({ arrowDownOutline });
     this.buscaDestaque();
   }
 
