@@ -22,7 +22,7 @@ interface TapTimes {
   shownPainted: number;
 }
 
-const TAB = { selector: 'ion-tab-button[tab="tab2"]' };
+const TAB = { selector: 'app-tabs .tab-button[href="/tabs/tab2"]' };
 const BOOKS = { selector: 'app-biblia button.livro', count: 66 };
 const PSALMS = { selector: 'app-biblia button.livro', text: 'Salmos' };
 const CHAPTERS = { selector: 'app-bibilia-capitulo button.capitulo', count: 150 };
