@@ -235,6 +235,15 @@ describe('HomePage', () => {
     expect(el.querySelectorAll('section, swiper-container, .aovivo, .espaco-final').length).toBe(0);
   });
 
+  it('builds pull-to-refresh once the kit has shown the screen, whatever the feed did', async () => {
+    api.buscaDestaqueNovo.mockReturnValue(EMPTY);
+    const { fixture, page, el } = await create();
+    expect(el.querySelector('ion-refresher')).toBeNull();
+    page.ionViewDidEnter();
+    fixture.detectChanges();
+    expect(el.querySelector('ion-refresher ion-refresher-content')).not.toBeNull();
+  });
+
   it('hides the sections whose lists are missing, not lists, or empty', async () => {
     api.buscaDestaqueNovo.mockReturnValue(
       of({

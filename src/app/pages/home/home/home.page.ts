@@ -85,6 +85,8 @@ export class HomePage {
   readonly dados = signal<FeedRecord>({});
 
   protected readonly secoes = computed(() => feedSections(this.dados()));
+  /** Whether pull-to-refresh is built: once the kit has shown the screen. */
+  protected readonly puxarPronto = signal(false);
   /** Whether a feed has arrived: before it the screen shows its header alone. */
   protected readonly carregado = signal(false);
 
@@ -154,6 +156,11 @@ export class HomePage {
   constructor() {
     addIcons({ arrowDownOutline });
     this.buscaDestaque();
+  }
+
+  /** The kit has shown the screen: pull-to-refresh is built now. */
+  ionViewDidEnter(): void {
+    this.puxarPronto.set(true);
   }
 
   /** Whether block `n` (counted from 0, in the order above) is built. */
