@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { menuSharp } from 'ionicons/icons';
 import { SvgIconComponent } from '../../ui/svg-icon';
@@ -13,7 +13,7 @@ import { SvgIconComponent } from '../../ui/svg-icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SvgIconComponent],
   template: `
-    <button type="button" class="menu-button" [attr.aria-label]="rotulo()" (click)="alterna()">
+    <button type="button" class="menu-button" aria-label="Abrir menu" (click)="alterna()">
       <app-svg-icon [icon]="icone" />
     </button>
   `,
@@ -21,6 +21,7 @@ import { SvgIconComponent } from '../../ui/svg-icon';
     :host {
       display: contents;
     }
+    /* Hidden from sight and from screen readers alike. */
     :host(.menu-button-hidden) {
       display: none;
     }
@@ -46,16 +47,12 @@ import { SvgIconComponent } from '../../ui/svg-icon';
   `,
   host: {
     '[class.menu-button-hidden]': '!podeAbrir()',
-    '[attr.aria-hidden]': 'podeAbrir() ? null : "true"',
     '(document:ionMenuChange)': 'verifica()',
     '(document:ionSplitPaneVisible)': 'verifica()',
   },
 })
 export class MenuButtonComponent {
   private readonly menus = inject(MenuController);
-
-  /** The button's name for screen readers. */
-  readonly rotulo = input('Abrir menu');
 
   protected readonly icone = menuSharp;
   /** Whether a menu can be opened from here; until the menu has answered, the button shows. */

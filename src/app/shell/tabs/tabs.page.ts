@@ -11,7 +11,7 @@ import { TabContainer } from './tab-container';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** A button of the tab bar: the tab it opens, its label and its icon. */
-export interface Aba {
+interface Aba {
   readonly tab: string;
   readonly rotulo: string;
   /** The icon, as the icon set exports it. */
@@ -19,7 +19,7 @@ export interface Aba {
 }
 
 /** The four tabs of the bar, two on each side of the round home button. */
-export const ABAS: readonly Aba[] = [
+const ABAS: readonly Aba[] = [
   { tab: 'agenda', rotulo: 'Agenda', icone: calendarOutline },
   { tab: 'tab2', rotulo: 'Bíblia', icone: bookOutline },
   { tab: 'tab4', rotulo: 'Doação', icone: heartOutline },
